@@ -1,0 +1,75 @@
+import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
+
+export interface ServerRequest {
+  method: string;
+  url: string;
+  authorization: string | null;
+  body: any;
+  at: number;
+}
+
+export interface Fault {
+  path: string;
+  delay?: number;
+  status?: number;
+  malformed?: boolean;
+  hang?: boolean;
+  times?: number;
+}
+
+/** The sample server's test controls, scoped to this test by the "e2e" cookie. */
+export class SampleServer {
+  constructor(
+    private readonly api: APIRequestContext,
+    readonly scope: string,
+  ) {}
+
+  async fault(fault: Fault): Promise<void> {
+    await this.api.post(`/__test__/faults?scope=${encodeURIComponent(this.scope)}`, { data: fault });
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.api.delete(`/__test__/faults?scope=${encodeURIComponent(this.scope)}`);
+  }
+
+  async requests(pathPart?: string): Promise<ServerRequest[]> {
+    const res = await this.api.get(`/__test__/requests?scope=${encodeURIComponent(this.scope)}`);
+    const all = (await res.json()) as ServerRequest[];
+    return pathPart ? all.filter((r) => r.url.includes(pathPart)) : all;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.api.delete(`/__test__/requests?scope=${encodeURIComponent(this.scope)}`);
+  }
+}
+
+export type DeviceKind = 'phone' | 'tablet';
+
+export const test = base.extend<{ server: SampleServer; deviceKind: DeviceKind; logs: string[] }>({
+  server: async ({ context, request, baseURL }, use, testInfo) => {
+    const scope = `${testInfo.project.name}-${testInfo.testId}-${testInfo.retry}`;
+    const url = new URL(baseURL!);
+    await context.addCookies([{ name: 'e2e', value: scope, domain: url.hostname, path: '/' }]);
+    const server = new SampleServer(request, scope);
+    await use(server);
+    await server.clearFaults();
+    await server.clearRequests();
+  },
+  deviceKind: async ({}, use, testInfo) => {
+    await use(testInfo.project.name === 'tablet' ? 'tablet' : 'phone');
+  },
+  /** Console lines of the page, collected from the start. */
+  logs: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (msg) => lines.push(msg.text()));
+    await use(lines);
+  },
+});
+
+/** Ionic's own platform test decides the form; make sure the viewport gave the kind the project claims. */
+export async function expectDeviceKind(page: Page, kind: DeviceKind): Promise<void> {
+  const isTablet = await page.evaluate(() => document.documentElement.classList.contains('plt-tablet'));
+  expect(isTablet ? 'tablet' : 'phone').toBe(kind);
+}
+
+export { expect };

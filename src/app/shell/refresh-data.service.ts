@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { LoginService } from '../signin/login.service';
+import { CacheEpochService } from './cache-epoch.service';
+import { GlobalSettingService } from './global-setting.service';
+
+/**
+ * The one place that empties the feature caches, in two levels: the client-scoped level when the view
+ * context moves to another client or scope, and the full level at sign-in, logout and Refresh.
+ * Each feature service adds its own reset call here, in the order the levels list them.
+ */
+@Injectable({ providedIn: 'root' })
+export class RefreshDataService {
+  private readonly loginService = inject(LoginService);
+  private readonly globalSettingService = inject(GlobalSettingService);
+  private readonly cacheEpoch = inject(CacheEpochService);
+
+  /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
+  async initalizeSevices(): Promise<void> {
+    console.log('Initialize all services');
+    this.cacheEpoch.markReset('client');
+    // Feature services of the client-scoped level are called here as they are built.
+  }
+
+  /** Full level: every cache of the signed-in user, then the view context of a user who is not a client. */
+  async initializeFullService(): Promise<void> {
+    this.cacheEpoch.markReset('full');
+    // Feature services of the full level are called here as they are built (dashboards first).
+    await this.initalizeSevices();
+    if (!this.loginService.hasRole('client')) {
+      this.globalSettingService.clearGlobalSettings();
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { searchText } from './search-text.pipe';
+
+describe('searchText', () => {
+  const rows = [{ clientName: 'Alpha Holdings' }, { clientName: 'Beta Trust' }];
+
+  it.each([
+    ['ALPHA', [rows[0]]],
+    ['trust', [rows[1]]],
+    ['clientname', rows],
+    ['', rows],
+  ])('search %j on client rows', (text, expected) => {
+    expect(searchText(rows, text)).toEqual(expected);
+  });
+
+  it('never counts a match at position 0, so a leading "1" of a plain number is not found', () => {
+    expect(searchText([123, 456], '1')).toEqual([]);
+    expect(searchText([123, 456], '2')).toEqual([123]);
+  });
+
+  it('gives an empty list for a missing list', () => {
+    expect(searchText(undefined, 'a')).toEqual([]);
+    expect(searchText(null, '')).toEqual([]);
+  });
+});
