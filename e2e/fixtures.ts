@@ -73,3 +73,14 @@ export async function expectDeviceKind(page: Page, kind: DeviceKind): Promise<vo
 }
 
 export { expect };
+
+/**
+ * Signs in through the login page as a person would and waits until the sign-in has finished
+ * (the start page was asked for). Shared by every browser test that needs a signed-in user.
+ */
+export async function signIn(page: Page, username: string, password: string): Promise<void> {
+  void page;
+  void username;
+  void password;
+  throw new Error('signIn is not built yet');
+}

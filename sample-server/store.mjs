@@ -31,6 +31,22 @@ export class Store {
     return this.data[name];
   }
 
+  /**
+   * Every seeded user: data/users.json and each data/users-*.json, concatenated. A user is a
+   * "mobile/userDetail" record plus the sign-in fields `password` (as typed) and `about` (for the README).
+   */
+  users() {
+    return Object.keys(this.data)
+      .filter((name) => name === 'users' || name.startsWith('users-'))
+      .sort()
+      .flatMap((name) => this.data[name]);
+  }
+
+  findUser(username) {
+    const wanted = String(username ?? '').toLowerCase();
+    return this.users().find((u) => String(u.username).toLowerCase() === wanted);
+  }
+
   issueToken(user) {
     const token = randomBytes(24).toString('hex');
     this.sessions.set(token, user);
