@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { CommonUtilService } from './shell/common-util.service';
@@ -8,8 +10,8 @@ import { ConfigService } from './shell/config.service';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet id="main-content"></ion-router-outlet></ion-app>`,
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet],
+  templateUrl: './app.component.html',
 })
 export class AppComponent {
   private readonly platform = inject(Platform);
