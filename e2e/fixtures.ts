@@ -75,12 +75,18 @@ export async function expectDeviceKind(page: Page, kind: DeviceKind): Promise<vo
 export { expect };
 
 /**
- * Signs in through the login page as a person would and waits until the sign-in has finished
- * (the start page was asked for). Shared by every browser test that needs a signed-in user.
+ * Signs in through the login page as a person would and waits until the sign-in has finished: the
+ * unread count was asked for and the side menu is enabled again (the start page was asked for).
+ * Shared by every browser test that needs a signed-in user.
  */
 export async function signIn(page: Page, username: string, password: string): Promise<void> {
-  void page;
-  void username;
-  void password;
-  throw new Error('signIn is not built yet');
+  if (!/\/login(\/|$)/.test(new URL(page.url(), 'http://x').pathname)) await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
+  await page.getByLabel('User Name / Email').fill(username);
+  await page.getByLabel('Password').fill(password);
+  const counted = page.waitForResponse((r) => r.url().includes('mobile/notification/count'));
+  await page.getByRole('button', { name: 'Login' }).click();
+  await counted;
+  await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', false);
 }

@@ -6,6 +6,7 @@ import express from 'express';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { mountOidc } from './oidc.mjs';
 import { Store } from './store.mjs';
 import { TestControl } from './test-control.mjs';
 
@@ -58,6 +59,8 @@ export async function createServer({ appDir, test }) {
   });
 
   const ctx = { store, publicPaths, apiBase: API_BASE };
+  // The local identity provider for single sign-on; sets ctx.sso for the sign-in path.
+  await mountOidc(app, ctx);
   const routesDir = new URL('./routes/', import.meta.url).pathname;
   for (const file of readdirSync(routesDir)
     .filter((f) => f.endsWith('.mjs'))

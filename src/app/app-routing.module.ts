@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { clientsRoutes } from './clients/clients.routes';
 import { dashboardsRoutes } from './dashboards/dashboards.routes';
 import { shellRoutes } from './shell/shell.routes';
+import { StartupSetPreloading } from './shell/startup-set';
 import { signinRoutes } from './signin/signin.routes';
 
 /**
@@ -12,7 +13,7 @@ import { signinRoutes } from './signin/signin.routes';
 export const routes: Routes = [...shellRoutes, ...signinRoutes, ...clientsRoutes, ...dashboardsRoutes];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: StartupSetPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

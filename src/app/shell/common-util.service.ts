@@ -24,8 +24,11 @@ export class CommonUtilService {
 
   // Overlapping requests share one overlay: it shows once one of them has run 500 ms and goes when none runs.
   private running = 0;
-  private loading: HTMLIonLoadingElement | undefined;
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The overlay being created or shown for the current run of requests; resolves undefined if dropped. */
+  private loading: Promise<HTMLIonLoadingElement | undefined> | undefined;
+  /** Changes whenever a run of requests starts or ends, so a late overlay of an ended run is dropped. */
+  private generation = 0;
   private popOverTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Fixes the device kind; called once when the platform is ready. */
@@ -49,34 +52,44 @@ export class CommonUtilService {
     return this.platform.is('ios');
   }
 
+  /** Counts the request in; the first of a run starts the one 500 ms timer. */
   async presentLoading(): Promise<void> {
     this.running++;
     if (this.running > 1) return;
-    this.loadingTimer = setTimeout(() => void this.showOverlay(), LOADING_DELAY_MS);
+    const generation = ++this.generation;
+    this.loadingTimer = setTimeout(() => {
+      this.loadingTimer = undefined;
+      this.loading = this.showOverlay(generation);
+    }, LOADING_DELAY_MS);
   }
 
+  /** Counts the request out; the last of a run cancels the timer or takes the overlay off the screen. */
   async dismissLoading(): Promise<void> {
     if (this.running === 0) return;
     this.running--;
     if (this.running > 0) return;
+    this.generation++;
     clearTimeout(this.loadingTimer);
     this.loadingTimer = undefined;
-    const shown = this.loading;
+    const loading = this.loading;
     this.loading = undefined;
-    if (shown) await shown.dismiss();
+    const overlay = await loading;
+    if (overlay) await overlay.dismiss();
   }
 
-  private async showOverlay(): Promise<void> {
-    this.loadingTimer = undefined;
+  private async showOverlay(generation: number): Promise<HTMLIonLoadingElement | undefined> {
     const overlay = await this.loadingController.create({
       cssClass: 'adv-loading',
       showBackdrop: false,
       translucent: false,
     });
-    // The last request may have ended while the overlay was being created.
-    if (this.running === 0) return;
-    this.loading = overlay;
+    // The run may have ended while the overlay was being created.
+    if (generation !== this.generation) {
+      overlay.remove();
+      return undefined;
+    }
     await overlay.present();
+    return overlay;
   }
 
   async showMessage(text: string): Promise<void> {

@@ -1,4 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { ActivityLogService } from '../activity/activity-log.service';
+import { NoteService } from '../activity/note.service';
+import { NotificationService } from '../activity/notification.service';
+import { BusinessDashboardService } from '../dashboards/business-dashboard.service';
+import { DashboardService } from '../dashboards/dashboard.service';
 import { LoginService } from '../signin/login.service';
 import { CacheEpochService } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
@@ -13,18 +18,28 @@ export class RefreshDataService {
   private readonly loginService = inject(LoginService);
   private readonly globalSettingService = inject(GlobalSettingService);
   private readonly cacheEpoch = inject(CacheEpochService);
+  private readonly dashboardService = inject(DashboardService);
+  private readonly activityLogService = inject(ActivityLogService);
+  private readonly noteService = inject(NoteService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly businessDashboardService = inject(BusinessDashboardService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
     console.log('Initialize all services');
     this.cacheEpoch.markReset('client');
     // Feature services of the client-scoped level are called here as they are built.
+    this.noteService.clearNoteTypeList();
   }
 
   /** Full level: every cache of the signed-in user, then the view context of a user who is not a client. */
   async initializeFullService(): Promise<void> {
     this.cacheEpoch.markReset('full');
     // Feature services of the full level are called here as they are built (dashboards first).
+    this.dashboardService.initDashbaordData();
+    this.activityLogService.initActivityLogAllData();
+    this.notificationService.initNotificationList();
+    void this.businessDashboardService.initBusinessDashboardDataAll();
     await this.initalizeSevices();
     if (!this.loginService.hasRole('client')) {
       this.globalSettingService.clearGlobalSettings();

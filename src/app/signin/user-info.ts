@@ -1,4 +1,4 @@
-/** The signed-in user's record from "mobile/userDetail". The sign-in work completes the field list. */
+/** The signed-in user's record, exactly as "mobile/userDetail" returns it. */
 export interface UserInfo {
   id?: number | string;
   username?: string;
@@ -8,7 +8,8 @@ export interface UserInfo {
   menuList?: number[];
   orderMenuRights?: string[];
   orderAuthority?: string;
-  params?: Record<string, string>[] | Record<string, string>;
+  /** User parameters by name (RECO_PRODUCT_FLAG, TWO_FACTOR_AUTH, TEAM_PREFERENCE, ...). */
+  params?: Record<string, string>;
   hofFlag?: string;
   groupId?: number | string;
   groupName?: string;

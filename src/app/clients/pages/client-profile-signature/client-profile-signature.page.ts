@@ -1,0 +1,14 @@
+import { Component } from '@angular/core';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { SECTION_PAGE_IMPORTS } from '../../client-profile-section.imports';
+import { ClientProfileSignatureView } from './client-profile-signature.view';
+
+@Component({
+  selector: 'app-client-profile-signature',
+  imports: [...SECTION_PAGE_IMPORTS, IonSkeletonText],
+  templateUrl: './client-profile-signature.page.html',
+  styleUrl: './client-profile-signature.page.scss',
+})
+export class ClientProfileSignaturePage extends ClientProfileSignatureView {
+  readonly tablet: boolean = false;
+}

@@ -1,0 +1,58 @@
+/** A chart slice or pair as the server sends it: label, then amount. */
+export type LabelAmount = (string | number)[];
+
+/** One series of the advisor's stacked bar: its first three amounts are begin value, flows and end value. */
+export interface DashboardBarSeries {
+  key: string;
+  values: LabelAmount[];
+}
+
+/** The advisor dashboard answer of one period. */
+export interface DashboardData {
+  mode?: string;
+  fromDateStr?: string;
+  toDateStr?: string;
+  scopeName?: string;
+  assets?: number;
+  avgAssets?: number;
+  assetsStr?: string;
+  totClients?: number | string;
+  chartDataListV2?: LabelAmount[];
+  barChartList?: DashboardBarSeries[];
+}
+
+/** A channel subtotal row or an account row under the family row. */
+export interface ClientDashboardRow {
+  channelRow?: boolean;
+  clientId?: number | string;
+  clientName?: string;
+  clientNameDashboard?: string;
+  clientTypeDesc?: string;
+  advisorName?: string;
+  portfolioValue?: number;
+}
+
+/** A notice the server sends for the client dashboard. */
+export interface DashboardNotice {
+  desc?: string;
+  linkType?: string;
+  linkAndroid?: string;
+  linkIos?: string;
+}
+
+/** The client (family) dashboard answer of one group. */
+export interface ClientDashboardData {
+  groupId?: number | string;
+  groupName?: string;
+  asOfDate?: string;
+  portfolioValue?: number;
+  netCapital?: number;
+  profit?: number;
+  singleChannel?: boolean;
+  chartDataListV2?: LabelAmount[];
+  chartDataListCh?: LabelAmount[];
+  clientList?: ClientDashboardRow[];
+  ownerLevelList?: string;
+  notifications?: DashboardNotice[];
+  riskProfilePending?: string;
+}

@@ -1,0 +1,85 @@
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CacheEpochService } from '../shell/cache-epoch.service';
+import { HttpService } from '../shell/http.service';
+import { ClientDashboardData } from './dashboard-data';
+import { DashboardService, clientAnswerHolds } from './dashboard.service';
+
+const T = '31-Dec-2026';
+
+function setUp() {
+  const httpGetJSON = vi.fn(async (path: string): Promise<any> => {
+    const id = path.split('/').pop()!;
+    return path.includes('clientDashboard') ? { groupId: Number(id), asOfDate: T } : { mode: id };
+  });
+  TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: { httpGetJSON } }] });
+  return { service: TestBed.inject(DashboardService), httpGetJSON };
+}
+
+describe('DashboardService', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it.each<[string, ClientDashboardData | undefined, string, string, boolean]>([
+    ['nothing held', undefined, '105', T, false],
+    ['same group, same date', { groupId: 105, asOfDate: T }, '105', T, true],
+    ['same group held as text', { groupId: '105', asOfDate: T }, '105', T, true],
+    ['leading zero in the asked id', { groupId: 105, asOfDate: T }, '0105', T, true],
+    ['another group', { groupId: 105, asOfDate: T }, '106', T, false],
+    ['another date text', { groupId: 105, asOfDate: T }, '105', '2026-12-31', false],
+    ['date text differing in case only', { groupId: 105, asOfDate: T }, '105', '31-DEC-2026', false],
+    ['an id that is not a number', { groupId: 'abc', asOfDate: T }, 'abc', T, false],
+  ])('client cache with %s answers %s', (_case, held, groupId, asOn, hit) => {
+    expect(clientAnswerHolds(held, groupId, asOn)).toBe(hit);
+  });
+
+  it('answers any held period without asking the server again, and an empty period asks for MTD', async () => {
+    const { service, httpGetJSON } = setUp();
+    expect((await service.loadDashboardData('')).mode).toBe('MTD');
+    expect(httpGetJSON).toHaveBeenCalledWith('mobile/dashboardv1/MTD', true);
+    expect((await service.loadDashboardData('QTD')).mode).toBe('MTD');
+    expect(httpGetJSON).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the server for groups 105, 106, 105 in turn three times, and a repeat of the last not at all', async () => {
+    const { service, httpGetJSON } = setUp();
+    for (const id of ['105', '106', '105', '105']) await service.loadClientDashboardData('G', id, T);
+    expect(httpGetJSON.mock.calls.map((c) => c[0])).toEqual([
+      'mobile/clientDashboardv1/client/105',
+      'mobile/clientDashboardv1/client/106',
+      'mobile/clientDashboardv1/client/105',
+    ]);
+  });
+
+  it('after initDashbaordData both loads go to the server', async () => {
+    const { service, httpGetJSON } = setUp();
+    await service.loadDashboardData('CYTD');
+    await service.loadClientDashboardData('G', '105', T);
+    service.initDashbaordData();
+    await service.loadDashboardData('MTD');
+    await service.loadClientDashboardData('G', '105', T);
+    expect(httpGetJSON).toHaveBeenCalledTimes(4);
+  });
+
+  it('a failed fetch for group 106 keeps group 105 held; a failed advisor fetch holds nothing', async () => {
+    const { service, httpGetJSON } = setUp();
+    await service.loadClientDashboardData('G', '105', T);
+    httpGetJSON.mockRejectedValueOnce(new Error('down')).mockRejectedValueOnce(new Error('down'));
+    await expect(service.loadClientDashboardData('G', '106', T)).rejects.toThrow('down');
+    await expect(service.loadDashboardData('MTD')).rejects.toThrow('down');
+    await service.loadClientDashboardData('G', '105', T);
+    expect(httpGetJSON).toHaveBeenCalledTimes(3);
+    expect(service.dashboardData).toBeUndefined();
+  });
+
+  it('an answer that arrives after a full reset is shown but not held', async () => {
+    const { service, httpGetJSON } = setUp();
+    let release!: (v: unknown) => void;
+    httpGetJSON.mockReturnValueOnce(new Promise((r) => (release = r)));
+    const pending = service.loadDashboardData('MTD');
+    TestBed.inject(CacheEpochService).markReset('full');
+    service.initDashbaordData();
+    release({ mode: 'MTD' });
+    expect((await pending).mode).toBe('MTD');
+    expect(service.dashboardData).toBeUndefined();
+  });
+});

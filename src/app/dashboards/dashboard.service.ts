@@ -1,0 +1,77 @@
+import { Injectable, inject } from '@angular/core';
+import { CacheEpochService } from '../shell/cache-epoch.service';
+import { HttpService } from '../shell/http.service';
+import { ClientDashboardData, DashboardData } from './dashboard-data';
+
+/**
+ * Does the held client answer serve this group on this as-on text? Only the same group by number and
+ * the very same date text: a group id that is not a number never matches, so such a group always reloads.
+ */
+export function clientAnswerHolds(held: ClientDashboardData | undefined, groupId: string, asOnText: string): boolean {
+  if (!held) return false;
+  const heldId = Number(held.groupId);
+  const askedId = Number(groupId);
+  return !isNaN(heldId) && !isNaN(askedId) && heldId === askedId && held.asOfDate === asOnText;
+}
+
+/** Holds the last advisor answer and the last client-group answer, so coming back to a dashboard costs nothing. */
+@Injectable({ providedIn: 'root' })
+export class DashboardService {
+  private readonly httpService = inject(HttpService);
+  private readonly cacheEpoch = inject(CacheEpochService);
+
+  dashboardData: DashboardData | undefined;
+  clientDashboardData: ClientDashboardData | undefined;
+
+  initDashbaordData(): void {
+    this.dashboardData = undefined;
+    this.clientDashboardData = undefined;
+  }
+
+  /** Any held period answers: a caller that wants another period drops the held answers first. */
+  async loadDashboardData(period?: string): Promise<DashboardData> {
+    const mode = period || 'MTD';
+    if (this.dashboardData) {
+      console.log('Data found from cache: ');
+      return this.dashboardData;
+    }
+    console.log('Data Not found from cache : Calling DB ');
+    // A reset while the request runs means the answer belongs to a session or refresh that is gone.
+    const stamp = this.cacheEpoch.stamp('full');
+    try {
+      const answer = await this.httpService.httpGetJSON<DashboardData>('mobile/dashboardv1/' + mode, true);
+      if (this.cacheEpoch.isCurrent(stamp)) this.dashboardData = answer;
+      return answer;
+    } catch (error) {
+      console.log('Error to load Dashboard data ', error);
+      throw error;
+    }
+  }
+
+  async loadClientDashboardData(scope: string, groupId: string, asOnText: string): Promise<ClientDashboardData> {
+    if (this.validateClientDashboard(scope, groupId, asOnText)) {
+      console.log('Data found from cache: ');
+      return this.clientDashboardData!;
+    }
+    console.log('Data Not found from cache : Calling DB ');
+    const stamp = this.cacheEpoch.stamp('full');
+    try {
+      const answer = await this.httpService.httpGetJSON<ClientDashboardData>(
+        'mobile/clientDashboardv1/client/' + groupId,
+        true,
+      );
+      if (this.cacheEpoch.isCurrent(stamp)) this.clientDashboardData = answer;
+      return answer;
+    } catch (error) {
+      console.log('Error to load Client Dashboard data ', error);
+      throw error;
+    }
+  }
+
+  validateClientDashboard(_scope: string, groupId: string, asOnText: string): boolean {
+    if (!this.clientDashboardData) return false;
+    if (clientAnswerHolds(this.clientDashboardData, groupId, asOnText)) return true;
+    console.log('Invalid data loading from db ');
+    return false;
+  }
+}
