@@ -1,7 +1,22 @@
 import { defineConfig } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
 const appDir = process.env['APP_DIR'] ?? 'dist/app';
+
+// The device-vault test build (ng build --configuration device-test) runs the device vault in the browser. Its
+// specs run only there, on a second server; without that build the project is left out.
+const devicePort = Number(process.env['DEVICE_E2E_PORT'] ?? port + 10);
+const deviceAppDir = process.env['DEVICE_APP_DIR'] ?? 'dist/app-device';
+const deviceSpecs = /\/(vault|pin-dialog|sso)\.spec\.ts$/;
+const withDevice = existsSync(join(deviceAppDir, 'index.html'));
+const server = (p: number, dir: string) => ({
+  command: `node sample-server/server.mjs --port ${p} --app ${dir} --test`,
+  url: `http://localhost:${p}/`,
+  reuseExistingServer: false,
+  stdout: 'ignore' as const,
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,13 +34,17 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true } },
-    { name: 'tablet', use: { viewport: { width: 768, height: 1024 }, hasTouch: true } },
+    { name: 'phone', testIgnore: deviceSpecs, use: { viewport: { width: 390, height: 844 }, hasTouch: true } },
+    { name: 'tablet', testIgnore: deviceSpecs, use: { viewport: { width: 768, height: 1024 }, hasTouch: true } },
+    ...(withDevice
+      ? [
+          {
+            name: 'device',
+            testMatch: deviceSpecs,
+            use: { baseURL: `http://localhost:${devicePort}`, viewport: { width: 390, height: 844 }, hasTouch: true },
+          },
+        ]
+      : []),
   ],
-  webServer: {
-    command: `node sample-server/server.mjs --port ${port} --app ${appDir} --test`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-  },
+  webServer: withDevice ? [server(port, appDir), server(devicePort, deviceAppDir)] : server(port, appDir),
 });

@@ -83,10 +83,11 @@ export async function signIn(page: Page, username: string, password: string): Pr
   if (!/\/login(\/|$)/.test(new URL(page.url(), 'http://x').pathname)) await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
-  await page.getByLabel('User Name / Email').fill(username);
-  await page.getByLabel('Password').fill(password);
+  const form = page.locator('app-login');
+  await form.getByLabel('User Name / Email').fill(username);
+  await form.getByLabel('Password').fill(password);
   const counted = page.waitForResponse((r) => r.url().includes('mobile/notification/count'));
-  await page.getByRole('button', { name: 'Login' }).click();
+  await form.getByRole('button', { name: 'Login' }).click();
   await counted;
   await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', false);
 }

@@ -1,13 +1,13 @@
 import { Locator, Page, expect } from '@playwright/test';
-// The sample server's own decryption, an implementation independent of the app's Web Crypto.
-import { decryptPassword, passphrasePrefix } from '../sample-server/routes/reset.mjs';
 
 export const WIRE_FORM = /^[0-9a-f]{32}:[0-9a-f]{32}:[A-Za-z0-9+/]+={0,2}$/;
 /** ctId of the sample criteria (sample-server/data/reset.json). */
 export const SAMPLE_CT_ID = 7305;
 
-export function decryptAsServer(wire: string): string {
-  return decryptPassword(wire, passphrasePrefix() + SAMPLE_CT_ID);
+/** Decrypts as the sample server does: Node's own crypto, independent of the app's Web Crypto. */
+export async function decryptAsServer(wire: string): Promise<string> {
+  const server = await import('../sample-server/routes/reset.mjs');
+  return server.decryptPassword(wire, server.passphrasePrefix() + SAMPLE_CT_ID);
 }
 
 /**

@@ -70,7 +70,7 @@ test.describe('forced password reset', () => {
     expect(sent.body.rePassword).toMatch(WIRE_FORM);
     expect(sent.body.password.split(':')[2]).toHaveLength(24);
     expect(sent.body.password).not.toBe(sent.body.rePassword);
-    expect([decryptAsServer(sent.body.password), decryptAsServer(sent.body.rePassword)]).toEqual([
+    expect([await decryptAsServer(sent.body.password), await decryptAsServer(sent.body.rePassword)]).toEqual([
       newPassword,
       newPassword,
     ]);

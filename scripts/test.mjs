@@ -42,6 +42,11 @@ if (run('npx', ['ng', 'build']) !== 0) {
   console.error('The production build failed.');
   process.exit(1);
 }
+// The device-vault test build, for the browser tests of the vault, the PIN dialog and single sign-on.
+if (run('npx', ['ng', 'build', '--configuration', 'device-test']) !== 0) {
+  console.error('The device-vault test build failed.');
+  process.exit(1);
+}
 
 const chromium = findChromium() ?? ensureChromium();
 if (!chromium) process.exit(1);

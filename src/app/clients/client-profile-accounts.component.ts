@@ -29,15 +29,18 @@ import { ClientAccount } from './client-profile';
       >
     </ion-item-divider>
     @if (tablet()) {
-      <ion-grid class="account-grid">
-        <ion-row class="alternateRowColor1 account-header">
-          <ion-col size="1"><b>Account ID</b></ion-col>
-          <ion-col size="3"><b>Account Name</b></ion-col>
-          <ion-col size="2"><b>Account Type</b></ion-col>
-          <ion-col size="3"><b>Owner</b></ion-col>
-          <ion-col size="3"><b>Channel</b></ion-col>
-        </ion-row>
-      </ion-grid>
+      <!-- An item like the rows below, so that its columns line up with theirs. -->
+      <ion-item lines="none" class="alternateRowColor1 account-header" [detail]="tappable()">
+        <ion-grid>
+          <ion-row>
+            <ion-col size="1"><b>Account ID</b></ion-col>
+            <ion-col size="3"><b>Account Name</b></ion-col>
+            <ion-col size="2"><b>Account Type</b></ion-col>
+            <ion-col size="3"><b>Owner</b></ion-col>
+            <ion-col size="3"><b>Channel</b></ion-col>
+          </ion-row>
+        </ion-grid>
+      </ion-item>
     }
     @for (account of accounts() ?? []; track $index) {
       <ion-item
@@ -91,12 +94,15 @@ import { ClientAccount } from './client-profile';
     .group-name {
       font-weight: 600;
     }
-    .account-grid {
-      padding-bottom: 0;
+    .account-header {
+      --detail-icon-opacity: 0;
     }
     ion-col {
       white-space: normal;
-      overflow-wrap: anywhere;
+      overflow-wrap: break-word;
+    }
+    small {
+      font-size: 0.75em;
     }
   `,
 })

@@ -59,24 +59,32 @@ const LOADS: [Load, Field, string, string][] = [
     'mobile/clientProfileSignature/client/',
     'Error while Fetching data ',
   ],
-  ['loadClientProfileDocsData', 'clientProfileDocsData', 'mobile/clientProfileDocs/client/', 'Error while Fetching data '],
+  [
+    'loadClientProfileDocsData',
+    'clientProfileDocsData',
+    'mobile/clientProfileDocs/client/',
+    'Error while Fetching data ',
+  ],
 ];
 
 describe('ClientProfileService', () => {
   beforeEach(() => TestBed.resetTestingModule());
   afterEach(() => vi.restoreAllMocks());
 
-  it.each(LOADS)('%s asks the server every time, with the overlay, and keeps the last answer', async (load, field, path) => {
-    const { service, httpGetJSON } = withFakeHttp();
-    expect(await service[load](2)).toEqual({ path: path + 2 });
-    // A record is held now, yet the next account is asked for and answered with its own record.
-    expect(await service[load](3)).toEqual({ path: path + 3 });
-    expect(httpGetJSON.mock.calls).toEqual([
-      [path + 2, true],
-      [path + 3, true],
-    ]);
-    expect(service[field]).toEqual({ path: path + 3 });
-  });
+  it.each(LOADS)(
+    '%s asks the server every time, with the overlay, and keeps the last answer',
+    async (load, field, path) => {
+      const { service, httpGetJSON } = withFakeHttp();
+      expect(await service[load](2)).toEqual({ path: path + 2 });
+      // A record is held now, yet the next account is asked for and answered with its own record.
+      expect(await service[load](3)).toEqual({ path: path + 3 });
+      expect(httpGetJSON.mock.calls).toEqual([
+        [path + 2, true],
+        [path + 3, true],
+      ]);
+      expect(service[field]).toEqual({ path: path + 3 });
+    },
+  );
 
   it.each(LOADS)('a failed %s logs, rejects with the failure and holds nothing', async (load, field, _path, text) => {
     const { service, httpGetJSON } = withFakeHttp();
@@ -137,7 +145,11 @@ describe('ClientProfileService signature image over the wire', () => {
       ],
     });
     TestBed.inject(HttpClient);
-    return { service: TestBed.inject(ClientProfileService), backend: TestBed.inject(HttpTestingController), showMessage };
+    return {
+      service: TestBed.inject(ClientProfileService),
+      backend: TestBed.inject(HttpTestingController),
+      showMessage,
+    };
   }
 
   it('fetches the image as binary with the bearer header and no token in the address', async () => {

@@ -14,9 +14,30 @@ import { ClientProfileService } from './client-profile.service';
 export const TEST_BASE = 'http://server.test/Kestrelview/app/';
 
 export const ACCOUNTS: ClientAccount[] = [
-  { clientId: 11, clientName: 'Asha Main', accountType: 'Individual', pan: 'PAN11', ownerName: 'Asha', channelName: 'Mutual Funds' },
-  { clientId: 12, clientName: 'Asha Joint', accountType: 'Joint', pan: 'PAN12', ownerName: 'Ravi', channelName: 'Bonds' },
-  { clientId: 13, clientName: 'Asha HUF', accountType: 'HUF', pan: 'PAN13', ownerName: 'Asha', channelName: 'Direct Equity' },
+  {
+    clientId: 11,
+    clientName: 'Asha Main',
+    accountType: 'Individual',
+    pan: 'PAN11',
+    ownerName: 'Asha',
+    channelName: 'Mutual Funds',
+  },
+  {
+    clientId: 12,
+    clientName: 'Asha Joint',
+    accountType: 'Joint',
+    pan: 'PAN12',
+    ownerName: 'Ravi',
+    channelName: 'Bonds',
+  },
+  {
+    clientId: 13,
+    clientName: 'Asha HUF',
+    accountType: 'HUF',
+    pan: 'PAN13',
+    ownerName: 'Asha',
+    channelName: 'Direct Equity',
+  },
 ];
 
 /** A record as the server sends it: the group header and accounts, plus whatever the section adds. */
@@ -39,7 +60,10 @@ export type ProfileServiceFake = { [K in keyof ClientProfileService]?: ReturnTyp
 
 /** Renders a profile page for the route id with a fake profile service and fakes for its neighbours. */
 export function renderPage<T>(page: Type<T>, service: ProfileServiceFake, clientId = '12') {
-  const navCtrl = { navigateForward: vi.fn(async (_url: string) => true), navigateRoot: vi.fn(async (_url: string) => true) };
+  const navCtrl = {
+    navigateForward: vi.fn(async (_url: string) => true),
+    navigateRoot: vi.fn(async (_url: string) => true),
+  };
   const sheet = { present: vi.fn(async () => {}) };
   const actionSheetController = { create: vi.fn(async (_options: any) => sheet) };
   const commonUtilService = { showMessage: vi.fn(async () => {}) };
@@ -75,5 +99,14 @@ export function renderPage<T>(page: Type<T>, service: ProfileServiceFake, client
     await (fixture.componentInstance as { ionViewDidEnter(): Promise<void> }).ionViewDidEnter();
     fixture.detectChanges();
   };
-  return { fixture, page: fixture.componentInstance, text, enter, navCtrl, actionSheetController, commonUtilService, fileManagerService };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    text,
+    enter,
+    navCtrl,
+    actionSheetController,
+    commonUtilService,
+    fileManagerService,
+  };
 }

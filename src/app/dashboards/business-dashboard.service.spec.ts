@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SESSION_VAULT } from '../platform/vault/session-vault';
 import { CacheEpochService } from '../shell/cache-epoch.service';
 import { CommonUtilService } from '../shell/common-util.service';
 import { HttpService } from '../shell/http.service';
@@ -14,6 +15,9 @@ import {
   roundsToZero,
 } from './business-dashboard-rules';
 import { BusinessDashboardService, StaleAnswerError } from './business-dashboard.service';
+
+// The rights checks under test need no vault.
+const noVault = { provide: SESSION_VAULT, useValue: {} };
 
 const commonUtil = { provide: CommonUtilService, useValue: { isMobileDevide: () => true } };
 
@@ -36,7 +40,7 @@ function setUp(user: UserInfo = { id: 9, name: 'Nita Shah', scope: 'B', designat
     { code: 'X', name: 'Ex' },
   ]);
   TestBed.configureTestingModule({
-    providers: [{ provide: HttpService, useValue: { httpPostJSON, httpGetJSON } }, commonUtil],
+    providers: [noVault, { provide: HttpService, useValue: { httpPostJSON, httpGetJSON } }, commonUtil],
   });
   const login = TestBed.inject(LoginService);
   login.userInfo = user;
@@ -47,7 +51,7 @@ function setUp(user: UserInfo = { id: 9, name: 'Nita Shah', scope: 'B', designat
 }
 
 function signedInAs(designation: string, designationGroup: string, teamPreference?: string): LoginService {
-  TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: {} }, commonUtil] });
+  TestBed.configureTestingModule({ providers: [noVault, { provide: HttpService, useValue: {} }, commonUtil] });
   const login = TestBed.inject(LoginService);
   login.userInfo = {
     designation,

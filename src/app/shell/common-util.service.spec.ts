@@ -13,7 +13,10 @@ describe('CommonUtilService', () => {
     overlays = fakeOverlays();
     platformKinds = [];
     TestBed.configureTestingModule({
-      providers: [overlays.providers, { provide: Platform, useValue: { is: (k: string) => platformKinds.includes(k) } }],
+      providers: [
+        overlays.providers,
+        { provide: Platform, useValue: { is: (k: string) => platformKinds.includes(k) } },
+      ],
     });
     util = TestBed.inject(CommonUtilService);
   });

@@ -1,10 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TooltipRow } from './tooltip-row';
 
 export const LOADING_DELAY_MS = 500;
@@ -14,10 +10,29 @@ export const TOOLTIP_LIFE_MS = 20000;
 @Injectable({ providedIn: 'root' })
 export class CommonUtilService {
   private readonly platform = inject(Platform);
-  private readonly loadingController = inject(LoadingController);
-  private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
-  private readonly popoverController = inject(PopoverController);
+  private readonly injector = inject(Injector);
+
+  // The overlay controllers (and the overlay components they bring) are fetched on first use rather
+  // than in the first bundle: no overlay is needed before the first page has been drawn.
+  private async loadingController() {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController);
+  }
+
+  private async toastController() {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this.injector.get(ToastController);
+  }
+
+  private async alertController() {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
+  }
+
+  private async popoverController() {
+    const { PopoverController } = await import('@ionic/angular/popover-controller');
+    return this.injector.get(PopoverController);
+  }
 
   mobileDevice = false;
   commonPageMessage = '';
@@ -78,7 +93,9 @@ export class CommonUtilService {
   }
 
   private async showOverlay(generation: number): Promise<HTMLIonLoadingElement | undefined> {
-    const overlay = await this.loadingController.create({
+    const overlay = await (
+      await this.loadingController()
+    ).create({
       cssClass: 'adv-loading',
       showBackdrop: false,
       translucent: false,
@@ -101,12 +118,16 @@ export class CommonUtilService {
   }
 
   private async toast(message: string, position: 'top' | 'middle' | 'bottom'): Promise<void> {
-    const toast = await this.toastController.create({ message, duration: 2000, position, cssClass: 'adv-toast-msg' });
+    const toast = await (
+      await this.toastController()
+    ).create({ message, duration: 2000, position, cssClass: 'adv-toast-msg' });
     await toast.present();
   }
 
   async showPushMessage(text: string, position: string, color: string, _closable: boolean): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.toastController()
+    ).create({
       message: text,
       duration: 3000,
       position: (position as 'top' | 'middle' | 'bottom') || 'top',
@@ -118,7 +139,9 @@ export class CommonUtilService {
   }
 
   async presentAlert(message: string, header: string, subHeader: string): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.alertController()
+    ).create({
       header,
       subHeader,
       message,
@@ -131,7 +154,9 @@ export class CommonUtilService {
   async showToolTip(ev: Event, rows: TooltipRow[]): Promise<void> {
     clearTimeout(this.popOverTimer);
     const { PopTooltipPage } = await import('./pages/pop-tooltip/pop-tooltip.page');
-    const popover = await this.popoverController.create({
+    const popover = await (
+      await this.popoverController()
+    ).create({
       component: PopTooltipPage,
       event: ev,
       backdropDismiss: true,

@@ -31,7 +31,12 @@ describe('FileManagerService', () => {
   let backend: HttpTestingController;
   let device: { native: boolean; android: boolean };
   const steps: string[] = [];
-  let popup: { closed: boolean; close: ReturnType<typeof vi.fn>; location: { href: string }; document: { readyState: string } };
+  let popup: {
+    closed: boolean;
+    close: ReturnType<typeof vi.fn>;
+    location: { href: string };
+    document: { readyState: string };
+  };
   let openWindow: ReturnType<typeof vi.fn>;
   let browserWindow: FakeBrowserWindow;
   let downloadPath: string | undefined;
@@ -78,7 +83,10 @@ describe('FileManagerService', () => {
             },
           },
         },
-        { provide: FileOpenerService, useValue: { open: async (p: string, t?: string) => steps.push(`open ${p} as ${t}`) } },
+        {
+          provide: FileOpenerService,
+          useValue: { open: async (p: string, t?: string) => steps.push(`open ${p} as ${t}`) },
+        },
         {
           provide: InAppBrowserService,
           useValue: {

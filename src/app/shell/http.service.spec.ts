@@ -42,7 +42,6 @@ describe('HttpService and TokenInterceptor', () => {
     TestBed.inject(ConfigService).config = { webServer: BASE, requestTimeout: 18000 };
     http = TestBed.inject(HttpService);
     backend = TestBed.inject(HttpTestingController);
-    
   });
 
   afterEach(() => {
@@ -182,7 +181,9 @@ describe('HttpService and TokenInterceptor', () => {
       ['a look-alike host', 'https://app.example.test.evil.test/Kestrelview/app/mobile/a'],
     ])('never sends the token to %s', async (_label, url) => {
       login.setToken('tok-1');
-      TestBed.inject(ConfigService)['httpClient'].get(url).subscribe({ error: () => {} });
+      TestBed.inject(ConfigService)
+        ['httpClient'].get(url)
+        .subscribe({ error: () => {} });
       const req = backend.expectOne(url);
       expect(req.request.headers.has('Authorization')).toBe(false);
       req.flush({});
@@ -190,20 +191,23 @@ describe('HttpService and TokenInterceptor', () => {
   });
 
   describe('failures', () => {
-    it.each([401, 403])('%i signs out without a toast and opens the login page; the caller still rejects', async (status) => {
-      login.setToken('tok-1');
-      login.userInfo = { id: 5, designation: 'client' };
-      const call = http.httpGetJSON('mobile/userDetail', false);
-      backend.expectOne(BASE + 'mobile/userDetail').flush({}, { status, statusText: 'No' });
-      const error = await call.catch((e) => e);
-      expect(error).toBeInstanceOf(HttpErrorResponse);
-      expect((error as HttpErrorResponse).status).toBe(status);
-      expect(login.tokenCache).toBe('');
-      expect(login.userInfo).toEqual({});
-      expect(login.loginMsg).toBe('You are logged out, Please login again');
-      expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
-      expect(toasts.created).toHaveLength(0);
-    });
+    it.each([401, 403])(
+      '%i signs out without a toast and opens the login page; the caller still rejects',
+      async (status) => {
+        login.setToken('tok-1');
+        login.userInfo = { id: 5, designation: 'client' };
+        const call = http.httpGetJSON('mobile/userDetail', false);
+        backend.expectOne(BASE + 'mobile/userDetail').flush({}, { status, statusText: 'No' });
+        const error = await call.catch((e) => e);
+        expect(error).toBeInstanceOf(HttpErrorResponse);
+        expect((error as HttpErrorResponse).status).toBe(status);
+        expect(login.tokenCache).toBe('');
+        expect(login.userInfo).toEqual({});
+        expect(login.loginMsg).toBe('You are logged out, Please login again');
+        expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+        expect(toasts.created).toHaveLength(0);
+      },
+    );
 
     it('a 401 from another host is no sign-out, only the connection toast', async () => {
       login.setToken('tok-1');
@@ -211,6 +215,7 @@ describe('HttpService and TokenInterceptor', () => {
       const call = TestBed.inject(ConfigService)['httpClient'].get(url).toPromise();
       backend.expectOne(url).flush({}, { status: 401, statusText: 'No' });
       await expect(call).rejects.toBeInstanceOf(HttpErrorResponse);
+      await vi.advanceTimersByTimeAsync(0);
       expect(login.tokenCache).toBe('tok-1');
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(toasts.created[0].options['message']).toBe('Connection issue, please try again later');
@@ -228,7 +233,11 @@ describe('HttpService and TokenInterceptor', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(call.error).toBeInstanceOf(HttpErrorResponse);
       expect(toasts.created.map((t) => t.options['message'])).toEqual(['Connection issue, please try again later']);
-      expect(toasts.created[0].options).toMatchObject({ duration: 2000, position: 'bottom', cssClass: 'adv-toast-msg' });
+      expect(toasts.created[0].options).toMatchObject({
+        duration: 2000,
+        position: 'bottom',
+        cssClass: 'adv-toast-msg',
+      });
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 

@@ -30,7 +30,7 @@ describe('RefreshDataService', () => {
     });
     refresh = TestBed.inject(RefreshDataService);
     context = TestBed.inject(GlobalSettingService);
-    
+
     epoch = TestBed.inject(CacheEpochService);
     context.setClientDetail(17, 'Sample Group');
   });
@@ -46,7 +46,7 @@ describe('RefreshDataService', () => {
     expect(await scope()).toBe(expected);
   });
 
-  it("at logout the context goes for a client too: the sign-out drops the user before the role test", async () => {
+  it('at logout the context goes for a client too: the sign-out drops the user before the role test', async () => {
     login.userInfo = { designation: 'client' };
     const reset = refresh.initializeFullService();
     void login.logOut();

@@ -58,7 +58,11 @@ describe('ThemeService', () => {
     ['a stored light wins over a dark default', { stored: { THEME: 'light' }, defaultTheme: 'dark' }, 'light'],
     ['a stored dark wins over SYSTEM', { stored: { THEME: 'dark' }, defaultTheme: 'SYSTEM' }, 'dark'],
     ['a stored value other than dark is light', { stored: { THEME: 'Dark' }, defaultTheme: 'dark' }, 'light'],
-    ['a failed read falls back to the default', { stored: { THEME: 'light' }, failRead: true, defaultTheme: 'dark' }, 'dark'],
+    [
+      'a failed read falls back to the default',
+      { stored: { THEME: 'light' }, failRead: true, defaultTheme: 'dark' },
+      'dark',
+    ],
   ])('%s gives %s, stored under "THEME" and shown on the root element', async (_l, device, expected) => {
     const { theme, stored, root } = setUp(device);
     expect(await theme.activateDefaultTheme()).toBe(true);

@@ -24,7 +24,9 @@ describe.each([
 
   it('numbers the mandates in list order, each with its seven labelled lines as sent', async () => {
     const load = vi.fn(async () =>
-      record({ liBankModel: [mandate('First Bank'), mandate('Second Bank', { micrNumber: undefined }), mandate('Third Bank')] }),
+      record({
+        liBankModel: [mandate('First Bank'), mandate('Second Bank', { micrNumber: undefined }), mandate('Third Bank')],
+      }),
     );
     const { text, enter } = renderPage(Page, { loadClientProfileBankMandateData: load }, '13');
     await enter();

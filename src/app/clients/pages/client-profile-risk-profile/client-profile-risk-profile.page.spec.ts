@@ -37,7 +37,9 @@ describe.each([
     ['an empty text', ''],
     ['no list', undefined],
   ])('says "Risk Profile not available" for %s', async (_case, list) => {
-    const { text, enter } = renderPage(Page, { loadClientProfileRiskProfileData: vi.fn(async () => record({ liRiskProfile: list })) });
+    const { text, enter } = renderPage(Page, {
+      loadClientProfileRiskProfileData: vi.fn(async () => record({ liRiskProfile: list })),
+    });
     await enter();
     expect(text()).toContain('Risk Profile not available');
     expect(text()).toContain('Asha Main');

@@ -38,13 +38,16 @@ describe.each([
     return { ...view, loadRecord, loadImage, image };
   }
 
-  it.each(['null', ''])('a record whose file name is %j says "Signature not available." and fetches no image', async (name) => {
-    const { text, enter, loadImage, image } = setUp(record({ signatureFileName: name }));
-    await enter();
-    expect(text()).toContain('Signature not available.');
-    expect(image()).toBeNull();
-    expect(loadImage).not.toHaveBeenCalled();
-  });
+  it.each(['null', ''])(
+    'a record whose file name is %j says "Signature not available." and fetches no image',
+    async (name) => {
+      const { text, enter, loadImage, image } = setUp(record({ signatureFileName: name }));
+      await enter();
+      expect(text()).toContain('Signature not available.');
+      expect(image()).toBeNull();
+      expect(loadImage).not.toHaveBeenCalled();
+    },
+  );
 
   it('a record naming a file shows the image fetched for the account, from an object URL', async () => {
     const { text, enter, loadRecord, loadImage, image, fixture } = setUp(record({ signatureFileName: 'sign.jpg' }));

@@ -32,7 +32,7 @@ export abstract class ClientProfileSignatureView extends ClientProfileSectionVie
   override async loadData(): Promise<void> {
     const seq = ++this.loadSeq;
     // The tablet form shows its placeholders again on every entry; the phone keeps the last content.
-    
+    if (this.tablet) this.dataLoaded.set(false);
     this.clientId = this.routeClientId();
     try {
       this.record.set(await this.load(this.clientId));
@@ -65,7 +65,7 @@ export abstract class ClientProfileSignatureView extends ClientProfileSectionVie
 
   private replaceImage(next: string): void {
     const previous = this.clientProfileSignatureFileURL();
-    
+    if (previous) URL.revokeObjectURL(previous);
     this.clientProfileSignatureFileURL.set(next);
   }
 }

@@ -21,7 +21,9 @@ describe.each([
     if (form === 'phone') {
       expect(shown).toContain('11 - Asha Main Type Individual PAN PAN11 Channel Mutual Funds');
     } else {
-      expect(shown).toContain('Account ID Account Name Account Type Owner Channel 11 Asha Main Individual Asha Mutual Funds');
+      expect(shown).toContain(
+        'Account ID Account Name Account Type Owner Channel 11 Asha Main Individual Asha Mutual Funds',
+      );
     }
   });
 
@@ -33,7 +35,9 @@ describe.each([
   });
 
   it('a group without accounts shows the heading and no row', async () => {
-    const { fixture, text, enter } = renderPage(Page, { loadClientProfileData: vi.fn(async () => record({ liClientModel: [] })) });
+    const { fixture, text, enter } = renderPage(Page, {
+      loadClientProfileData: vi.fn(async () => record({ liClientModel: [] })),
+    });
     await enter();
     expect(text()).toContain('Accounts');
     expect(fixture.nativeElement.querySelectorAll('.account-row').length).toBe(0);

@@ -21,7 +21,13 @@ import { CommonUtilService } from '../../../shell/common-util.service';
 import { ConfigService } from '../../../shell/config.service';
 import { RefreshDataService } from '../../../shell/refresh-data.service';
 import { LoginService } from '../../../signin/login.service';
-import { BusinessChartPoint, BusinessDashboardData, MEASURE_TITLES, Measure, breakdownName } from '../../business-dashboard';
+import {
+  BusinessChartPoint,
+  BusinessDashboardData,
+  MEASURE_TITLES,
+  Measure,
+  breakdownName,
+} from '../../business-dashboard';
 import { BusinessDashboardService } from '../../business-dashboard.service';
 import { detailDonutConfig, donutTitle, drawDetailDonut } from './business-dashboard-donut';
 

@@ -20,7 +20,7 @@ function setUp(user: UserInfo) {
   });
   const fixture = TestBed.createComponent(PopDashboardPage);
   fixture.detectChanges();
-  const entries = (Array.from(fixture.nativeElement.querySelectorAll('ion-label')) as HTMLElement[]).map((e) =>
+  const entries = (Array.from(fixture.nativeElement.querySelectorAll('ion-item')) as HTMLElement[]).map((e) =>
     e.textContent?.trim(),
   );
   return { page: fixture.componentInstance, popover, nav, entries };

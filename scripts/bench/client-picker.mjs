@@ -1,0 +1,153 @@
+// Benchmark of the client picker with 10,000 extra seeded clients, in the phone viewport:
+//  - time from the tap on "Clients" to the first client rows shown (and from the list answer to them);
+//  - the longest main-thread task while scrolling the list to its end (long tasks are those over 50 ms).
+// Median of 5 runs, each in a fresh browser context.
+//   node scripts/bench/client-picker.mjs [--app dist/app] [--port 4399] [--runs 5]
+// Needs a production build of the app (npm run build).
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+const SEED = 10000;
+const USER = ['rmuser', 'Rmuser@123'];
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function startServer(appDir, port) {
+  const server = spawn(process.execPath, ['sample-server/server.mjs', '--port', String(port), '--app', appDir], {
+    env: { ...process.env, CLIENTS_SEED: String(SEED) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((ok, fail) => {
+    server.once('exit', (code) => fail(new Error('sample server ended with ' + code)));
+    server.stdout.on('data', (d) => String(d).includes('Sample server on') && ok());
+  });
+  return server;
+}
+
+async function signIn(page) {
+  await page.goto('/');
+  await page.getByLabel('User Name / Email').fill(USER[0]);
+  await page.getByLabel('Password').fill(USER[1]);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.waitForFunction(() => document.querySelector('ion-menu')?.disabled === false);
+}
+
+async function oneRun(browser, baseURL) {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true });
+  const page = await context.newPage();
+  await signIn(page);
+  await page.locator('ion-menu-button:visible').first().click();
+  await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
+  const entry = page.locator('ion-menu').getByText('Clients', { exact: true });
+  await entry.waitFor();
+  // Stamps taken inside the page, on its own clock: the tap, the list answer, the first rows drawn.
+  await page.evaluate(() => {
+    const w = window;
+    w.__bench = { longTasks: [] };
+    document.addEventListener('click', () => (w.__bench.tap ??= performance.now()), { capture: true, once: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name.includes('clientDashboard/clientList')) w.__bench.answer = e.responseEnd;
+    }).observe({ type: 'resource', buffered: false });
+    const seen = () => {
+      if (w.__bench.rows) return;
+      if (document.querySelector('app-client-list cdk-virtual-scroll-viewport .client-row')) {
+        w.__bench.rows = performance.now();
+        // The frame that shows them:
+        requestAnimationFrame(() => (w.__bench.painted = performance.now()));
+      }
+    };
+    new MutationObserver(seen).observe(document.body, { childList: true, subtree: true });
+  });
+  await entry.click();
+  await page.waitForFunction(() => window.__bench.painted !== undefined, null, { timeout: 15000 });
+  const open = await page.evaluate(() => window.__bench);
+
+  const scroll = await page.evaluate(async () => {
+    const longTasks = [];
+    const obs = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
+    obs.observe({ type: 'longtask', buffered: false });
+    const viewport = document.querySelector('app-client-list cdk-virtual-scroll-viewport');
+    let maxFrameGap = 0;
+    let last = performance.now();
+    const started = last;
+    await new Promise((done) => {
+      const step = () => {
+        const now = performance.now();
+        maxFrameGap = Math.max(maxFrameGap, now - last);
+        last = now;
+        if (viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1) return done();
+        viewport.scrollTop += 1600;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await new Promise((r) => setTimeout(r, 300));
+    obs.disconnect();
+    const rows = viewport.querySelectorAll('.client-row');
+    return {
+      longestTask: longTasks.length ? Math.max(...longTasks) : 0,
+      longTaskCount: longTasks.length,
+      maxFrameGap,
+      duration: performance.now() - started,
+      renderedRows: rows.length,
+      lastRow: rows[rows.length - 1]?.querySelector('.name')?.textContent?.trim(),
+    };
+  });
+  await context.close();
+  return { tapToRows: open.painted - open.tap, answerToRows: open.painted - open.answer, ...scroll };
+}
+
+export async function run({ app = 'dist/app', port = 4399, runs = 5 } = {}) {
+  const appDir = resolve(app);
+  if (!existsSync(join(appDir, 'index.html'))) throw new Error(`No built app in ${appDir}: run "npm run build" first.`);
+  const server = await startServer(appDir, port);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, `http://localhost:${port}`));
+    const pick = (k) => median(results.map((r) => r[k]));
+    const summary = {
+      name: 'client-picker',
+      clients: SEED,
+      runs,
+      tapToFirstRowsMs: Math.round(pick('tapToRows')),
+      answerToFirstRowsMs: Math.round(pick('answerToRows')),
+      longestTaskWhileScrollingMs: Math.round(pick('longestTask')),
+      longTasksWhileScrolling: pick('longTaskCount'),
+      longestFrameWhileScrollingMs: Math.round(pick('maxFrameGap')),
+      rowsInDomAtEnd: pick('renderedRows'),
+      lastRowShown: results[0].lastRow,
+    };
+    return { summary, results };
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { values } = parseArgs({
+    options: {
+      app: { type: 'string', default: process.env.APP_DIR ?? 'dist/app' },
+      port: { type: 'string', default: process.env.BENCH_PORT ?? '4399' },
+      runs: { type: 'string', default: '5' },
+    },
+  });
+  const { summary } = await run({ app: values.app, port: Number(values.port), runs: Number(values.runs) });
+  console.log(
+    `client picker (${summary.clients} clients, median of ${summary.runs}, phone): first rows ${summary.tapToFirstRowsMs} ms ` +
+      `after the tap, ${summary.answerToFirstRowsMs} ms after the answer; longest task while scrolling to the end ` +
+      `${summary.longestTaskWhileScrollingMs ? summary.longestTaskWhileScrollingMs + ' ms' : 'none over 50 ms'} ` +
+      `(longest frame ${summary.longestFrameWhileScrollingMs} ms, ${summary.rowsInDomAtEnd} rows in the page at the end)`,
+  );
+  console.log(JSON.stringify(summary));
+}
