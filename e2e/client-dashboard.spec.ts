@@ -53,11 +53,11 @@ test.describe('client dashboard', () => {
     await expect(family).toContainText('Rs. 3,452,166');
     if (deviceKind === 'phone') {
       await expect(host.getByText('Family', { exact: true })).toBeVisible();
-      await expect(host.getByRole('button', { name: 'By Asset Class' })).toHaveClass(/button-select/);
-      await expect(host.getByRole('button', { name: 'By Channel' })).toHaveClass(/button-deSelect/);
+      await expect(host.locator('ion-button', { hasText: 'By Asset Class' })).toHaveClass(/button-select/);
+      await expect(host.locator('ion-button', { hasText: 'By Channel' })).toHaveClass(/button-deSelect/);
       await expectDrawn(host.locator('canvas[data-chart="donut"]'), FIRST_SLICE);
-      await host.getByRole('button', { name: 'By Channel' }).click();
-      await expect(host.getByRole('button', { name: 'By Channel' })).toHaveClass(/button-select/);
+      await host.locator('ion-button', { hasText: 'By Channel' }).click();
+      await expect(host.locator('ion-button', { hasText: 'By Channel' })).toHaveClass(/button-select/);
       await expectDrawn(host.locator('canvas[data-chart="donut"]'), SECOND_SLICE);
     } else {
       await expect(host.locator('ion-item-divider')).toHaveText('Family');
@@ -172,7 +172,7 @@ test.describe('client dashboard', () => {
         if (!sent) await expect(dashboardOf(page, deviceKind).locator('.family-row')).toBeVisible();
         // A single-channel group: one donut by asset class and no switch.
         if (!sent && deviceKind === 'phone')
-          await expect(page.getByRole('button', { name: 'By Channel' })).toHaveCount(0);
+          await expect(page.locator('ion-button', { hasText: 'By Channel' })).toHaveCount(0);
         if (!sent && deviceKind === 'tablet')
           await expect(dashboardOf(page, deviceKind).locator('canvas[data-chart="donut-channel"]')).toHaveCount(0);
       });
@@ -254,17 +254,16 @@ test.describe('client dashboard opened by an advisor', () => {
     await expect(host.locator('ion-menu-button')).toHaveCount(0);
   });
 
-  test('a fund manager gets a sheet from account rows only', async ({ page, deviceKind, logs }) => {
+  test('a fund manager gets a sheet from account rows only', async ({ page, logs }) => {
     await signIn(page, 'dashfund', 'Dashfund@123');
     await page.evaluate(() => {
       history.pushState({}, '', '/client-list/client-dashboard');
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
     await shown(page, 'app-client-list').locator('.client-row', { hasText: 'Agarwal Family' }).click();
-    await expect(page).toHaveURL(/\/client-dashboard(-tab)?\/G\/101$/);
-    const host = shown(page, deviceKind === 'phone' ? 'app-client-dashboard' : 'app-client-dashboard-tab').or(
-      shown(page, 'app-client-dashboard'),
-    );
+    await expect(page).toHaveURL(/\/client-dashboard\/G\/101$/);
+    // The picker opens the phone form of the client dashboard on both kinds of device.
+    const host = shown(page, 'app-client-dashboard');
     await expect(host.locator('.family-row')).toBeVisible();
     await host.locator('.family-row').click();
     await host.locator('.channel-row').first().click();

@@ -46,8 +46,12 @@ test.describe('client filter pages', () => {
         await expect(values.locator('ion-title')).toHaveText(title);
         await values.getByText(value).click();
         await expect(shownPage(page, 'app-client-list').locator('.client-row').first()).toBeVisible();
-        expect((await server.requests('clientFilterList/')).map((r) => r.url.split('clientFilterList/')[1])).toEqual([kind]);
-        expect((await server.requests('clientList/')).map((r) => r.url.split('clientList/')[1])).toEqual([`${kind}/${id}`]);
+        expect((await server.requests('clientFilterList/')).map((r) => r.url.split('clientFilterList/')[1])).toEqual([
+          kind,
+        ]);
+        expect((await server.requests('clientList/')).map((r) => r.url.split('clientList/')[1])).toEqual([
+          `${kind}/${id}`,
+        ]);
       });
     }
   });

@@ -11,21 +11,25 @@ async function selectClient(page: Page, name: string) {
   await expect(settings(page).locator('.scope-line')).toHaveText(name);
 }
 
-/** Chooses a day in the as-on date picker: the month shown first is that of the held date. */
-async function chooseDate(page: Page, monthsAhead: number, day: number) {
+/** Chooses a day in the as-on date picker, which opens on the month of the held date. */
+async function chooseDate(page: Page, year: number, month: number, day: number) {
   await settings(page).locator('.as-on-date').click();
   const picker = page.locator('ion-popover ion-datetime');
-  await expect(picker).toBeVisible();
-  for (let i = 0; i < monthsAhead; i++) {
-    await picker.locator('.calendar-next-prev ion-button').nth(1).click();
-  }
-  await picker.locator(`.calendar-month:not([aria-hidden="true"]) button.calendar-day[data-day="${day}"]:not([disabled])`).first().click();
-  await page.locator('ion-popover ion-datetime ion-button', { hasText: 'Done' }).click();
+  const dayButton = picker.locator(
+    `button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
+  );
+  await expect(picker.locator('.calendar-month-year')).toBeVisible();
+  if (!(await dayButton.isVisible())) await picker.locator('.calendar-next-prev ion-button').nth(1).click();
+  await dayButton.click();
+  await expect(dayButton).toHaveClass(/calendar-day-active/);
+  await picker.locator('ion-button', { hasText: 'Done' }).click();
   await expect(page.locator('ion-popover ion-datetime')).toHaveCount(0);
 }
 
 test.describe('view-context page', () => {
-  test('an empty context offers the client choice, the data date and "Go", which opens the picker', async ({ page }) => {
+  test('an empty context offers the client choice, the data date and "Go", which opens the picker', async ({
+    page,
+  }) => {
     await signInAs(page, USERS.rm);
     await openInApp(page, '/global-setting/client-allocation');
     const s = settings(page);
@@ -66,7 +70,7 @@ test.describe('view-context page', () => {
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover ion-datetime')).toHaveCount(0);
 
-    await chooseDate(page, 1, 1);
+    await chooseDate(page, 2027, 1, 1);
     await expect(settings(page).locator('.as-on-date')).toHaveText('01-Jan-2027');
     const resetsBefore = logs.filter((l) => l.includes('Initialize all services')).length;
     await settings(page).getByRole('button', { name: 'Go' }).click();
@@ -78,7 +82,7 @@ test.describe('view-context page', () => {
     expect(logs.filter((l) => l.includes('Initialize all services')).length).toBe(resetsBefore);
 
     // Accepted: the client caches reset and the screen is asked for as root (it is not in the app yet).
-    await chooseDate(page, 0, 30);
+    await chooseDate(page, 2026, 12, 30);
     await settings(page).getByRole('button', { name: 'Go' }).click();
     await expect.poll(() => logs.filter((l) => l.includes('Initialize all services')).length).toBe(resetsBefore + 1);
     await openInApp(page, '/global-setting/client-transactions');
@@ -92,7 +96,7 @@ test.describe('view-context page', () => {
     await signInAs(page, USERS.fundmgr);
     await openInApp(page, '/global-setting/client-portfoliol1');
     await selectClient(page, 'Agarwal Family');
-    await chooseDate(page, 1, 2);
+    await chooseDate(page, 2027, 1, 2);
     await settings(page).getByRole('button', { name: 'Go' }).click();
     await expect(page).toHaveURL(/\/global-setting-scope\/101\/client-portfoliol1$/);
     const scopes = shownPage(page, 'app-global-setting-scope');

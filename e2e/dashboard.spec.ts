@@ -145,3 +145,19 @@ test.describe('advisor dashboard', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('start page after sign-in', () => {
+  for (const [user, password, phone, tablet, shows] of [
+    ['advisor', 'Advisor@123', '/dashboard', '/dashboard-tab', 'From 01-Dec-2026 to 31-Dec-2026'],
+    ['corporate', 'Corporate@123', '/dashboard', '/dashboard-tab', 'From 01-Dec-2026 to 31-Dec-2026'],
+    ['clienthof', 'Client@123', '/client-dashboard/G/1001', '/client-dashboard-tab/G/1001', 'As of 24 Dec 2026'],
+    ['clientmember', 'Client@123', '/client-dashboard/G/1002', '/client-dashboard-tab/G/1002', 'As of 24 Dec 2026'],
+  ] as const) {
+    test(`${user} lands on its start page`, async ({ page, deviceKind }) => {
+      await signIn(page, user, password);
+      const path = deviceKind === 'phone' ? phone : tablet;
+      await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '$'));
+      await expect(page.locator('ion-router-outlet > :not(.ion-page-hidden)').getByText(shows)).toBeVisible();
+    });
+  }
+});

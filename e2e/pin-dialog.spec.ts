@@ -33,7 +33,9 @@ test.describe('PIN dialog', () => {
     await expect(dialog.getByTestId('pin-display')).toHaveText('*');
   });
 
-  test('Enter needs 3 digits; after 9 digits the digit keys are disabled, Delete and Enter are not', async ({ page }) => {
+  test('Enter needs 3 digits; after 9 digits the digit keys are disabled, Delete and Enter are not', async ({
+    page,
+  }) => {
     const dialog = pinDialog(page);
     const enter = dialog.getByRole('button', { name: 'Enter' });
     await expect(enter).toBeDisabled();
@@ -43,7 +45,8 @@ test.describe('PIN dialog', () => {
     await expect(enter).toBeEnabled();
     await typePin(page, '456789');
     await expect(dialog.getByTestId('pin-display')).toHaveText('*********');
-    for (const d of ['0', '1', '5', '9']) await expect(dialog.getByRole('button', { name: d, exact: true })).toBeDisabled();
+    for (const d of ['0', '1', '5', '9'])
+      await expect(dialog.getByRole('button', { name: d, exact: true })).toBeDisabled();
     await expect(enter).toBeEnabled();
     await expect(dialog.getByRole('button', { name: 'Delete' })).toBeEnabled();
   });

@@ -36,14 +36,15 @@ test.describe('settings page', () => {
     await expect(page.locator('html')).toHaveClass(/\bdark\b/);
   });
 
-  test('the amount unit is stored', async ({ page }) => {
+  test('the amount unit is stored and read back at the next start', async ({ page }) => {
     await openSettings(page, 'advisor', 'Advisor@123');
+    await expect(page.locator('app-settings ion-select')).toHaveJSProperty('value', 'R');
     await page.locator('app-settings ion-select').click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Crore / Lac' }).click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Crore / Lac' }).click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.SHOW_AMOUNT_IN'))).toBe('CL');
-    await page.locator('app-settings ion-select').click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Rupee' }).click();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.SHOW_AMOUNT_IN'))).toBe('R');
+    await page.reload();
+    await openSettings(page, 'advisor', 'Advisor@123');
+    await expect(page.locator('app-settings ion-select')).toHaveJSProperty('value', 'CL');
   });
 
   test('two-factor: an accepted change stays', async ({ page, server }) => {

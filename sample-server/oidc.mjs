@@ -91,7 +91,13 @@ export async function mountOidc(app, ctx) {
           useGrantedResource: () => true,
           getResourceServerInfo: (_ctx, resource) => {
             if (resource !== AUDIENCE) throw new Provider.errors.InvalidTarget();
-            return { scope: API_SCOPE, audience: AUDIENCE, accessTokenTTL: 3600, accessTokenFormat: 'jwt', jwt: { sign: { alg: 'RS256' } } };
+            return {
+              scope: API_SCOPE,
+              audience: AUDIENCE,
+              accessTokenTTL: 3600,
+              accessTokenFormat: 'jwt',
+              jwt: { sign: { alg: 'RS256' } },
+            };
           },
         },
       },
@@ -118,7 +124,12 @@ export async function mountOidc(app, ctx) {
       if (!account || account.password !== String(req.body?.password ?? '')) {
         return res.type('html').send(loginPage(details.uid, 'Wrong user name or password'));
       }
-      await p.interactionFinished(req, res, { login: { accountId: account.login } }, { mergeWithLastSubmission: false });
+      await p.interactionFinished(
+        req,
+        res,
+        { login: { accountId: account.login } },
+        { mergeWithLastSubmission: false },
+      );
     } catch (err) {
       next(err);
     }

@@ -50,7 +50,7 @@ function scopeOptions(group, channels) {
     ...extra,
   });
   const out = [line('H', 'G', group.id, group.name, 'Group'), line('D', 'G', group.id, group.name, 'Group')];
-  out.push(line('H', 'O', group.id, 'Owners', 'Owner'));
+  out.push(line('H', 'O', group.id, 'Owners', 'Owners'));
   for (const o of group.owners) out.push(line('D', 'O', o.id, o.name, 'Owner'));
   for (const ch of channels) {
     const accounts = group.owners.flatMap((o) => o.accounts).filter((a) => a.channel === ch.code);

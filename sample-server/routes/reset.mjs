@@ -8,7 +8,8 @@
 // and ends a forced reset.
 //
 // data/reset.json: `criteria` (the answer of "mobile/resetCriteria") and `otpCodes`, the codes handed out
-// in turn to each user, one per generation; only the latest code of a user is valid.
+// in turn to each user, one per generation and from the first again after a validation; only the latest
+// code of a user is valid.
 import { createDecipheriv, createHash, pbkdf2Sync } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
@@ -93,7 +94,9 @@ export default function register(router, ctx) {
     if (!pending || req.query.otpCode !== body.otpCode || body.otpCode !== pending) {
       return res.json({ status: 'false', retMsg: 'Invalid OTP, please try again' });
     }
+    // The next request starts the hand-out afresh, so a test that follows the flow can run again.
     state.pending.delete(key(user.username));
+    state.handedOut.delete(key(user.username));
     const token = store.issueToken({ ...user });
     state.validated.set(token, { username: key(user.username), otpCode: pending });
     res.json({ status: 'true', retMsg: token });

@@ -52,7 +52,8 @@ async function oneRun(browser, baseURL) {
     w.__bench = { longTasks: [] };
     document.addEventListener('click', () => (w.__bench.tap ??= performance.now()), { capture: true, once: true });
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.name.includes('clientDashboard/clientList')) w.__bench.answer = e.responseEnd;
+      for (const e of list.getEntries())
+        if (e.name.includes('clientDashboard/clientList')) w.__bench.answer = e.responseEnd;
     }).observe({ type: 'resource', buffered: false });
     const seen = () => {
       if (w.__bench.rows) return;
@@ -109,7 +110,13 @@ export async function run({ app = 'dist/app', port = 4399, runs = 5 } = {}) {
   const server = await startServer(appDir, port);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
     const results = [];

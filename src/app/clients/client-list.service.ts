@@ -69,7 +69,10 @@ export class ClientListService {
   async loadScopeDetails(groupId: number | string): Promise<GroupScopeOption[]> {
     console.log('come to load scope of group from service');
     try {
-      return await this.http.httpGetJSON<GroupScopeOption[]>('mobile/clientPortfolio/scopeOptions?groupId=' + groupId, true);
+      return await this.http.httpGetJSON<GroupScopeOption[]>(
+        'mobile/clientPortfolio/scopeOptions?groupId=' + groupId,
+        true,
+      );
     } catch (err) {
       console.log('Error to load scope of group ', err);
       throw err;

@@ -97,12 +97,17 @@ import { ClientAccount } from './client-profile';
     .account-header {
       --detail-icon-opacity: 0;
     }
+    /* Headings overflow their narrow column rather than break inside a word. */
+    .account-header ion-col {
+      overflow-wrap: normal;
+    }
     ion-col {
       white-space: normal;
       overflow-wrap: break-word;
     }
     small {
       font-size: 0.75em;
+      white-space: nowrap;
     }
   `,
 })

@@ -51,6 +51,7 @@ export abstract class AdvisorDashboard implements OnDestroy {
   readonly dashboardData = signal<DashboardData>({});
   readonly dataLoaded = signal(false);
   readonly renderTick = signal(0);
+  private destroyed = false;
   readonly showBadge = this.loginService.checkMenuRights(3);
   readonly notiCount = this.loginService.notiCount;
   barChartGroups: string[] = [];
@@ -72,6 +73,7 @@ export abstract class AdvisorDashboard implements OnDestroy {
       this.dashboardData.set(answer);
       this.dataLoaded.set(true);
       const { columns, groups } = this.convertBarChartData(answer.barChartList);
+      if (this.destroyed) return;
       await this.viewReady();
       this.setChartOption(answer.chartDataListV2 ?? [], columns, groups);
     } catch (error) {
@@ -133,6 +135,7 @@ export abstract class AdvisorDashboard implements OnDestroy {
   abstract goToClientList(): void;
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     try {
       this.donut?.destroy();
       this.bar?.destroy();

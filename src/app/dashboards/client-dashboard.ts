@@ -48,6 +48,7 @@ export abstract class ClientDashboard implements OnDestroy {
   readonly clientDashboardData = signal<ClientDashboardData>({});
   readonly dataLoaded = signal(false);
   readonly renderTick = signal(0);
+  private destroyed = false;
 
   readonly isClient = this.loginService.hasRole('client');
   /** Anything but "Y" is not head of family. */
@@ -110,6 +111,8 @@ export abstract class ClientDashboard implements OnDestroy {
       return;
     }
     this.clientDashboardData.set(answer);
+    // The user may have left while the answer was on its way: nothing is left to draw on.
+    if (this.destroyed) return;
     await this.viewReady();
     this.drawOnAnswer();
     const robo = sendsToInvestmentProfile(
@@ -125,6 +128,7 @@ export abstract class ClientDashboard implements OnDestroy {
       console.log('Port value is Not zero ');
     }
     this.dataLoaded.set(true);
+    if (this.destroyed) return;
     await this.viewReady();
     this.drawOnLoaded();
   }
@@ -229,6 +233,7 @@ export abstract class ClientDashboard implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.destroyCharts();
   }
 

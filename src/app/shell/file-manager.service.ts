@@ -53,7 +53,6 @@ export function safeBaseName(name: string | null | undefined): string {
   const base = String(name ?? '')
     .split(/[/\\]/)
     .pop()!
-    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/\.{2,}/g, '.')
     .trim();

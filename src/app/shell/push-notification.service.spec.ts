@@ -4,7 +4,10 @@ import { NotificationService } from '../activity/notification.service';
 import { LocalNotice, PUSH_PLATFORM, PushPlatform, ReceivedPush } from '../platform/push/push';
 import { LoginService } from '../signin/login.service';
 import { CommonUtilService } from './common-util.service';
+import { SESSION_VAULT } from '../platform/vault/session-vault';
 import { ConfigService } from './config.service';
+import { GlobalSettingService } from './global-setting.service';
+import { HttpService } from './http.service';
 import { PushNotificationService } from './push-notification.service';
 
 /** A push plugin whose listeners the test fires by hand. */
@@ -195,5 +198,35 @@ describe('push notifications', () => {
       'Error while push init: not implemented on web',
     ]);
     log.mockRestore();
+  });
+});
+
+describe('a tapped push before sign-in', () => {
+  it('makes the next sign-in open the notification list once; the one after opens the dashboard', async () => {
+    const push = new FakePush();
+    const roots: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PUSH_PLATFORM, useValue: push },
+        {
+          provide: HttpService,
+          useValue: {
+            httpGetJSON: async () => ({ username: 'advisor', name: 'Asha Rao', designation: 'relationship' }),
+          },
+        },
+        { provide: ConfigService, useValue: { config: {} } },
+        { provide: CommonUtilService, useValue: { isDevice: () => false, isMobileDevide: () => true } },
+        { provide: GlobalSettingService, useValue: { setAsOnDate: () => undefined } },
+        { provide: SESSION_VAULT, useValue: { hasDeviceVault: () => false } },
+        { provide: NotificationService, useValue: { initNotificationList: () => undefined } },
+        { provide: NavController, useValue: { navigateRoot: async (p: string) => (roots.push(p), true) } },
+      ],
+    });
+    await TestBed.inject(PushNotificationService).initPushPlugin(false);
+    push.tapped!();
+    expect(roots).toEqual(['/notification']);
+    const login = TestBed.inject(LoginService);
+    expect(await login.checkTokenAndRetunDashboard(true)).toBe('notification');
+    expect(await login.checkTokenAndRetunDashboard(true)).toBe('dashboard');
   });
 });

@@ -5,7 +5,10 @@ import { SIGN_IN_CLIENT, SignInClient } from './sign-in-client';
 
 /** A JWT-shaped text whose payload is the given object as UTF-8 JSON (the signature is not looked at). */
 function jwt(payload: object): string {
-  const part = btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(payload)))).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  const part = btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(payload))))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
   return `eyJhbGciOiJSUzI1NiJ9.${part}.c2ln`;
 }
 
@@ -28,7 +31,12 @@ function setUp(claims: Record<string, unknown> | undefined) {
 describe('single sign-on hand-over to the login page', () => {
   const upnToken = jwt({ upn: 'upn.user@example.com', aud: 'api://x' });
   it.each([
-    ['email and emails: the first of emails wins', { email: 'one@example.com', emails: ['two@example.com', 'three@example.com'] }, 'tok.a.b', 'login/two%40example.com/tok.a.b'],
+    [
+      'email and emails: the first of emails wins',
+      { email: 'one@example.com', emails: ['two@example.com', 'three@example.com'] },
+      'tok.a.b',
+      'login/two%40example.com/tok.a.b',
+    ],
     ['email only', { email: 'one@example.com' }, 'tok.a.b', 'login/one%40example.com/tok.a.b'],
     ['no e-mail claim: the access token upn', { sub: 'x' }, upnToken, `login/upn.user%40example.com/${upnToken}`],
     ['no claims at all: the access token upn', undefined, upnToken, `login/upn.user%40example.com/${upnToken}`],

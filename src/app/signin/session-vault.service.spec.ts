@@ -45,7 +45,11 @@ function setUp(o: { dialog?: (string | undefined)[]; vault?: Vault } = {}) {
     o.vault ??
     new DeviceVault({
       store,
-      biometrics: { isAvailable: async () => false, getType: async () => BiometricType.None, verify: async () => undefined },
+      biometrics: {
+        isAvailable: async () => false,
+        getType: async () => BiometricType.None,
+        verify: async () => undefined,
+      },
       cover: { show: () => undefined, hide: () => undefined },
       appState: { onChange: async () => undefined },
     });
@@ -85,7 +89,11 @@ describe('storing the session at sign-in', () => {
     const { service, store, dialogs } = setUp({ dialog: ['4821', '4821'] });
     await service.storeSessionAtSignIn(SESSION);
     expect(dialogs).toEqual([
-      expect.objectContaining({ componentProps: { setPasscodeMode: true }, backdropDismiss: false, cssClass: 'pin-dialog' }),
+      expect.objectContaining({
+        componentProps: { setPasscodeMode: true },
+        backdropDismiss: false,
+        cssClass: 'pin-dialog',
+      }),
     ]);
     expect(store.data.has(SEALED_KEY)).toBe(true);
     expect(await service.isPasscodeEnabled()).toBe(true);
@@ -134,7 +142,12 @@ describe('emptying the vault at sign-out', () => {
   });
 
   it.each([
-    ['turning the PIN off fails', { setPasscodeEnabled: failing(VaultErrorCode.Unknown, 'switch stuck') }, ['switch stuck'], true],
+    [
+      'turning the PIN off fails',
+      { setPasscodeEnabled: failing(VaultErrorCode.Unknown, 'switch stuck') },
+      ['switch stuck'],
+      true,
+    ],
     ['emptying fails', { clear: failing(VaultErrorCode.Unknown, 'io') }, [SESSION_LEFT_ON_DEVICE_MSG], false],
   ])('%s: the user is told what happened', async (_l, faults, toasts, emptied) => {
     const { service, vault, toasts: shown } = setUp({ dialog: ['4821', '4821'] });
@@ -177,10 +190,15 @@ describe('vault hooks', () => {
   it.each([
     [true, 'SKIP', 'PIN Setup skipped'],
     [false, 'SKIP', ''],
-  ])('the PIN dialog closed with SKIP (setup %s) fails with the user-cancelled error', async (isSetup, answer, message) => {
-    const { service } = setUp({ dialog: [answer] });
-    await expect(service.onPasscodeRequest(isSetup)).rejects.toEqual(new VaultError(VaultErrorCode.UserCanceled, message));
-  });
+  ])(
+    'the PIN dialog closed with SKIP (setup %s) fails with the user-cancelled error',
+    async (isSetup, answer, message) => {
+      const { service } = setUp({ dialog: [answer] });
+      await expect(service.onPasscodeRequest(isSetup)).rejects.toEqual(
+        new VaultError(VaultErrorCode.UserCanceled, message),
+      );
+    },
+  );
 
   it.each([
     ['4821', '4821'],
@@ -192,7 +210,11 @@ describe('vault hooks', () => {
 
   it('the vault-locked error on restore empties the vault and is passed on', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const fake = { ready: async () => undefined, getValue: failing(VaultErrorCode.VaultLocked), clear: vi.fn(async () => undefined) };
+    const fake = {
+      ready: async () => undefined,
+      getValue: failing(VaultErrorCode.VaultLocked),
+      clear: vi.fn(async () => undefined),
+    };
     const { service } = setUp({ vault: fake as unknown as Vault });
     await expect(service.restoreSession()).rejects.toMatchObject({ code: VaultErrorCode.VaultLocked });
     expect(fake.clear).toHaveBeenCalled();
@@ -204,7 +226,10 @@ describe('vault error texts', () => {
   it.each([
     [new VaultError(VaultErrorCode.AuthFailed, 'x'), AUTH_FAILED_MSG],
     [new VaultError(VaultErrorCode.UserCanceled, 'PIN Setup skipped'), USER_CANCELLED_MSG],
-    [new VaultError(VaultErrorCode.BiometricsNotAvailable, 'Biometrics are not available'), 'Biometrics are not available'],
+    [
+      new VaultError(VaultErrorCode.BiometricsNotAvailable, 'Biometrics are not available'),
+      'Biometrics are not available',
+    ],
     [new Error('plain failure'), 'plain failure'],
     [{}, ''],
     [undefined, ''],

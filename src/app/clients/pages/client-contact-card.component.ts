@@ -11,7 +11,16 @@ import { ClientContactDetails } from '../client-list';
 /** The contact card of one client: plain text, with placeholder bars until the record is there. */
 @Component({
   selector: 'app-client-contact-card',
-  imports: [DatePipe, NgTemplateOutlet, AdvCurrencyPipe, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSkeletonText],
+  imports: [
+    DatePipe,
+    NgTemplateOutlet,
+    AdvCurrencyPipe,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonSkeletonText,
+  ],
   templateUrl: './client-contact-card.component.html',
   styleUrl: './client-contact-card.component.scss',
 })

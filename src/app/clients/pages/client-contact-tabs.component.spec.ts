@@ -5,7 +5,7 @@ import { ActionService } from '../../activity/action.service';
 import { ActivityLogService } from '../../activity/activity-log.service';
 import { NoteService } from '../../activity/note.service';
 import { CommonUtilService } from '../../shell/common-util.service';
-import { LoginService } from '../../signin/login.service';
+import { fakeLoginService } from '../clients-testing';
 import { ClientContactTabsComponent } from './client-contact-tabs.component';
 
 const RECORD = { clientId: 105, clientName: 'Eapen Family' };
@@ -17,9 +17,9 @@ function setUp(menuList: number[], tablet: boolean, withRecord = true) {
     providers: [
       { provide: NavController, useValue: nav },
       { provide: CommonUtilService, useValue: {} },
+      fakeLoginService({ designation: 'relationship', menuList }),
     ],
   });
-  TestBed.inject(LoginService).userInfo = { designation: 'relationship', menuList };
   const fixture = TestBed.createComponent(ClientContactTabsComponent);
   fixture.componentRef.setInput('record', record);
   fixture.componentRef.setInput('tablet', tablet);
@@ -32,9 +32,16 @@ describe('ClientContactTabsComponent', () => {
   it.each<[number[], string[]]>([
     [[], []],
     [[6], ['Profile']],
-    [[1, 5, 6, 35, 36, 37], ['Investments', 'Profile', 'Activities', 'Action', 'Note']],
+    [
+      [1, 5, 6, 35, 36, 37],
+      ['Investments', 'Profile', 'Activities', 'Action', 'Note'],
+    ],
   ])('with the menu rights %j shows %j', (rights, labels) => {
-    expect(setUp(rights, false).tabs.shownTabs().map((t) => t.label)).toEqual(labels);
+    expect(
+      setUp(rights, false)
+        .tabs.shownTabs()
+        .map((t) => t.label),
+    ).toEqual(labels);
   });
 
   it.each<[string, boolean, string | null]>([

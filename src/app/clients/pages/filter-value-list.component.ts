@@ -16,7 +16,9 @@ import { ClientFilterEntry } from '../client-list';
     <ion-list>
       @if (!values().length) {
         @for (p of placeholders; track p) {
-          <ion-item><ion-label><ion-skeleton-text animated style="width: 60%"></ion-skeleton-text></ion-label></ion-item>
+          <ion-item
+            ><ion-label><ion-skeleton-text animated style="width: 60%"></ion-skeleton-text></ion-label
+          ></ion-item>
         }
       } @else {
         @for (v of rows(); track $index; let even = $even) {

@@ -22,6 +22,8 @@ export interface CategoryLinesOptions {
 }
 
 declare module 'chart.js' {
+  // The augmented interface must repeat chart.js's own type parameter.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   interface PluginOptionsByType<TType> {
     kCenterTitle?: CenterTitleOptions;
     kSliceLabels?: SliceLabelOptions;

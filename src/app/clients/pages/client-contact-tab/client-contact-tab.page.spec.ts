@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtilService } from '../../../shell/common-util.service';
 import { GlobalSettingService } from '../../../shell/global-setting.service';
 import { RefreshDataService } from '../../../shell/refresh-data.service';
-import { LoginService } from '../../../signin/login.service';
 import { ClientContactDetails, ClientListEntry } from '../../client-list';
 import { ClientListService } from '../../client-list.service';
+import { fakeLoginService } from '../../clients-testing';
 import { ClientContactTabPage } from './client-contact-tab.page';
 
 const LIST: ClientListEntry[] = [
@@ -29,9 +29,9 @@ function setUp(list: ClientListEntry[] = LIST) {
       { provide: ClientListService, useValue: service },
       { provide: RefreshDataService, useValue: refresh },
       { provide: CommonUtilService, useValue: {} },
+      fakeLoginService({ designation: 'relationship', dateFormat: 'dd/MM/yyyy' }),
     ],
   });
-  TestBed.inject(LoginService).userInfo = { designation: 'relationship', dateFormat: 'dd/MM/yyyy' };
   const page = TestBed.runInInjectionContext(() => new ClientContactTabPage());
   const answer = (id: number, i = 0) => contacts[id][i].resolve({ clientId: id, clientName: 'card ' + id });
   return { page, service, refresh, contacts, answer, context: TestBed.inject(GlobalSettingService) };
@@ -53,7 +53,12 @@ describe('ClientContactTabPage', () => {
     answer(101);
     await flush();
     expect(page.shownRecord()?.clientName).toBe('card 101');
-    expect(await context.getGlobalSetting()).toMatchObject({ clientId: 101, scope: 'G', scopeId: 101, scopeDesc: 'Group' });
+    expect(await context.getGlobalSetting()).toMatchObject({
+      clientId: 101,
+      scope: 'G',
+      scopeId: 101,
+      scopeDesc: 'Group',
+    });
   });
 
   it('after two quick taps shows the card of the client tapped last, whichever answer comes last', async () => {

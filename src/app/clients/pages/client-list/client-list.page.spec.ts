@@ -41,21 +41,24 @@ describe('ClientListPage', () => {
     ['client-dashboard-tab', false, 'navigateForward', 'client-dashboard-tab/G/105'],
     ['client-transactions', true, 'navigateBack', '/global-setting/client-transactions'],
     ['client-portfoliol1-tab', false, 'navigateBack', '/global-setting/client-portfoliol1-tab'],
-  ])('a pick from "%s" (phone %s) makes the client scope "G" of the context and goes %s to %s', async (flag, phone, how, url) => {
-    const { page, nav, context } = setUp(flag, phone);
-    context.setAsOnDate('2026-12-31');
-    await page.pick(PICKED);
-    expect(nav[how]).toHaveBeenCalledWith(url);
-    expect(await context.getGlobalSetting()).toMatchObject({
-      clientId: 105,
-      clientName: 'Eapen Family',
-      scope: 'G',
-      scopeId: 105,
-      scopeName: 'Eapen Family',
-      scopeDesc: 'Group',
-      asOnDate: '2026-12-31',
-    });
-  });
+  ])(
+    'a pick from "%s" (phone %s) makes the client scope "G" of the context and goes %s to %s',
+    async (flag, phone, how, url) => {
+      const { page, nav, context } = setUp(flag, phone);
+      context.setAsOnDate('2026-12-31');
+      await page.pick(PICKED);
+      expect(nav[how]).toHaveBeenCalledWith(url);
+      expect(await context.getGlobalSetting()).toMatchObject({
+        clientId: 105,
+        clientName: 'Eapen Family',
+        scope: 'G',
+        scopeId: 105,
+        scopeName: 'Eapen Family',
+        scopeDesc: 'Group',
+        asOnDate: '2026-12-31',
+      });
+    },
+  );
 
   it.each<[string, { scope: string; scopeId: number | string } | null, boolean]>([
     ['an empty context', null, true],

@@ -5,13 +5,22 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtilService } from '../../../shell/common-util.service';
 import { GlobalSettingService } from '../../../shell/global-setting.service';
 import { RefreshDataService } from '../../../shell/refresh-data.service';
-import { LoginService } from '../../../signin/login.service';
 import { GroupScopeOption } from '../../client-list';
 import { ClientListService } from '../../client-list.service';
+import { fakeLoginService } from '../../clients-testing';
 import { GlobalSettingScopePage } from './global-setting-scope.page';
 
 const line = (flag: string, scope: string, scopeId: number, scopeName: string, extra: Partial<GroupScopeOption> = {}) =>
-  ({ flag, scope, scopeId, scopeName, scopeDesc: scopeName, clientId: scopeId, client: scope, ...extra }) as GroupScopeOption;
+  ({
+    flag,
+    scope,
+    scopeId,
+    scopeName,
+    scopeDesc: scopeName,
+    clientId: scopeId,
+    client: scope,
+    ...extra,
+  }) as GroupScopeOption;
 
 const OPTIONS = [
   line('H', 'G', 105, 'Group'),
@@ -36,9 +45,9 @@ async function setUp(designation: string, load = async () => OPTIONS) {
       { provide: RefreshDataService, useValue: refresh },
       { provide: CommonUtilService, useValue: {} },
       { provide: ClientListService, useValue: { loadScopeDetails: vi.fn(load) } },
+      fakeLoginService({ designation }),
     ],
   });
-  TestBed.inject(LoginService).userInfo = { designation };
   const page = TestBed.runInInjectionContext(() => new GlobalSettingScopePage());
   await page.loadScopes();
   return { page, nav, refresh, context: TestBed.inject(GlobalSettingService) };
@@ -63,7 +72,7 @@ describe('GlobalSettingScopePage', () => {
     ['the same id held as text', { scope: 'C', scopeId: '10512' }, 1],
     ['the same id at another scope', { scope: 'O', scopeId: 10512 }, 1],
     ['another account', { scope: 'C', scopeId: 10511 }, 1],
-  ])('tapping over %s resets the client caches %s times and writes the scope', async (_case, held, resets) => {
+  ])('tapping over %s (%o) resets the client caches %i times and writes the scope', async (_case, held, resets) => {
     const { page, nav, refresh, context } = await setUp('relationship');
     context.setClientDetail(105, 'Eapen Family');
     context.setAsOnDate('2026-12-31');

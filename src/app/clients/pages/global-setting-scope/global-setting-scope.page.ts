@@ -45,12 +45,16 @@ import { ClientListService } from '../../client-list.service';
       <ion-list>
         @if (!dataLoaded()) {
           @for (p of placeholders; track p) {
-            <ion-item><ion-label><ion-skeleton-text animated style="width: 60%"></ion-skeleton-text></ion-label></ion-item>
+            <ion-item
+              ><ion-label><ion-skeleton-text animated style="width: 60%"></ion-skeleton-text></ion-label
+            ></ion-item>
           }
         } @else {
           @for (o of shown(); track $index) {
             @if (o.flag === 'H') {
-              <ion-item-divider><ion-label>{{ o.scopeDesc }}</ion-label></ion-item-divider>
+              <ion-item-divider
+                ><ion-label>{{ o.scopeDesc }}</ion-label></ion-item-divider
+              >
             } @else if (o.flag === 'D') {
               <ion-item button detail (click)="choose(o)">
                 <ion-label>

@@ -6,7 +6,7 @@ import { CommonUtilService } from '../../../shell/common-util.service';
 import { GlobalSetting } from '../../../shell/global-setting';
 import { GlobalSettingService } from '../../../shell/global-setting.service';
 import { RefreshDataService } from '../../../shell/refresh-data.service';
-import { LoginService } from '../../../signin/login.service';
+import { fakeLoginService } from '../../clients-testing';
 import { GlobalSettingPage } from './global-setting.page';
 
 const DATA_DATE = '2026-12-31';
@@ -22,10 +22,9 @@ async function setUp(moduleFlag: string, designation: string, held: GlobalSettin
       { provide: NavController, useValue: nav },
       { provide: RefreshDataService, useValue: refresh },
       { provide: CommonUtilService, useValue: { presentAlert, formatDate } },
+      fakeLoginService({ designation, asOfDate: DATA_DATE, asOfDateStr: '31-Dec-2026', dateFormat: 'dd-MMM-yyyy' }),
     ],
   });
-  const login = TestBed.inject(LoginService);
-  login.userInfo = { designation, asOfDate: DATA_DATE, asOfDateStr: '31-Dec-2026', dateFormat: 'dd-MMM-yyyy' };
   const context = TestBed.inject(GlobalSettingService);
   context.setGlobalSetting({ ...held });
   const page = TestBed.runInInjectionContext(() => new GlobalSettingPage());
@@ -33,7 +32,13 @@ async function setUp(moduleFlag: string, designation: string, held: GlobalSettin
   return { page, nav, refresh, presentAlert, context };
 }
 
-const GROUP: GlobalSetting = { clientId: 105, clientName: 'Eapen Family', scope: 'G', scopeId: 105, scopeName: 'Eapen Family' };
+const GROUP: GlobalSetting = {
+  clientId: 105,
+  clientName: 'Eapen Family',
+  scope: 'G',
+  scopeId: 105,
+  scopeName: 'Eapen Family',
+};
 const ACCOUNT: GlobalSetting = { ...GROUP, scope: 'C', scopeId: 10511, scopeName: 'Arjun Eapen Mutual Funds' };
 
 describe('GlobalSettingPage "Go"', () => {
@@ -44,8 +49,20 @@ describe('GlobalSettingPage "Go"', () => {
 
   it.each<[string, string, GlobalSetting, string, string]>([
     ['no scope yet', 'relationship', {}, '2026-12-31', 'forward /client-list/client-transactions'],
-    ['a fund manager at group scope', 'fundmgr', GROUP, '2026-12-31', 'forward /global-setting-scope/105/client-transactions'],
-    ['a fund manager at group scope, date too late', 'fundmgr', GROUP, '2027-01-01', 'forward /global-setting-scope/105/client-transactions'],
+    [
+      'a fund manager at group scope',
+      'fundmgr',
+      GROUP,
+      '2026-12-31',
+      'forward /global-setting-scope/105/client-transactions',
+    ],
+    [
+      'a fund manager at group scope, date too late',
+      'fundmgr',
+      GROUP,
+      '2027-01-01',
+      'forward /global-setting-scope/105/client-transactions',
+    ],
     ['a fund manager at account scope', 'fundmgr', ACCOUNT, '2026-12-31', 'root /client-transactions'],
     ['the data date itself', 'relationship', GROUP, '2026-12-31', 'root /client-transactions'],
     ['a picked date with a time part', 'relationship', GROUP, '2026-12-30T10:15:00', 'root /client-transactions'],
@@ -110,9 +127,16 @@ describe('GlobalSettingPage "Go"', () => {
     ['client-portfoliol1-tab', 'relationship', true, false, true],
     ['client-performance-irr-tab', 'relationship', true, false, false],
     ['client-allocation', 'client', false, false, false],
-  ])('on "%s" for a %s user: select clients %s, transaction filters %s, price option %s', async (flag, role, select, filters, price) => {
-    const { page } = await setUp(flag, role, {});
-    expect([page.showClientSelect, page.showTransactionFilters, page.showPriceOption]).toEqual([select, filters, price]);
-    expect(page.globalSetting()).toMatchObject({ asOnDate: DATA_DATE, priceOption: '2' });
-  });
+  ])(
+    'on "%s" for a %s user: select clients %s, transaction filters %s, price option %s',
+    async (flag, role, select, filters, price) => {
+      const { page } = await setUp(flag, role, {});
+      expect([page.showClientSelect, page.showTransactionFilters, page.showPriceOption]).toEqual([
+        select,
+        filters,
+        price,
+      ]);
+      expect(page.globalSetting()).toMatchObject({ asOnDate: DATA_DATE, priceOption: '2' });
+    },
+  );
 });

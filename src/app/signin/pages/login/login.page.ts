@@ -16,6 +16,7 @@ import { CommonUtilService } from '../../../shell/common-util.service';
 import { ConfigService } from '../../../shell/config.service';
 import { RefreshDataService } from '../../../shell/refresh-data.service';
 import { isWebAddress } from '../../../shell/safe-url';
+import { AuthenticationService } from '../../authentication.service';
 import { LoginAnswer, LoginRequest, LoginService } from '../../login.service';
 import { ResetPassService } from '../../reset-pass.service';
 import { sha256Hex } from '../../sha256-hex';
@@ -38,6 +39,7 @@ export class LoginPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly loginService = inject(LoginService);
   private readonly resetPassService = inject(ResetPassService);
+  private readonly authenticationService = inject(AuthenticationService);
   private readonly refreshDataService = inject(RefreshDataService);
   private readonly startPageService = inject(StartPageService);
   private readonly commonUtilService = inject(CommonUtilService);
@@ -104,6 +106,7 @@ export class LoginPage implements OnInit {
     this.store.set(LAST_USER_KEY, username).catch((error) => console.log('Last user not stored', error));
     if (isSso) {
       this.login.password.set(SSO_PASSWORD);
+      this.authenticationService.logout().catch((error) => console.log('Sign-in client tokens not cleared', error));
     } else {
       this.login.loginType = 'P';
     }
@@ -159,6 +162,11 @@ export class LoginPage implements OnInit {
       }
       await this.startPageService.open(startPage);
     }
+  }
+
+  /** Single sign-on through the identity provider; it comes back on "login/:userName/:token". */
+  ssoCall(): void {
+    this.authenticationService.login().catch((error) => console.log('Single sign-on failed ', error));
   }
 
   gotoForgotPage(): void {
