@@ -79,5 +79,5 @@ export async function pickMonth(page: Page, row: 'From' | 'To', month: string, y
     await expect(option).toHaveClass(/option-active/);
   }
   await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-modal.month-picker')).toHaveCount(0);
+  await expect(picker).toHaveCount(0);
 }

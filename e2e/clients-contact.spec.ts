@@ -40,7 +40,7 @@ test.describe('client contact card', () => {
     test(`shows ${who} the tabs ${JSON.stringify(tabs)}`, async ({ page, deviceKind }) => {
       await signInAs(page, user);
       await openMenuEntry(page, 'Clients');
-      await shownPage(page, 'app-client-list').locator('.client-row').first().click();
+      await shownPage(page, 'app-client-list').locator('.client-row:not(.placeholder)').first().click();
       const selector = deviceKind === 'phone' ? 'app-client-contact' : 'app-client-contact-tab';
       await expect(shownPage(page, selector).locator('app-client-contact-card')).toContainText('Client Since');
       await expect(shownPage(page, selector).locator('ion-tab-button')).toHaveText([...tabs]);

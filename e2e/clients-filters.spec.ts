@@ -26,7 +26,7 @@ test.describe('client filter pages', () => {
     expect(await server.requests('clientFilterList')).toEqual([]);
     await values.getByText('MTD Inflows').click();
     await expect(page).toHaveURL(/\/client-list\/contact$/);
-    await expect(shownPage(page, 'app-client-list').locator('.client-row').first()).toBeVisible();
+    await expect(shownPage(page, 'app-client-list').locator('.client-row:not(.placeholder)').first()).toBeVisible();
     expect((await server.requests('clientDashboard/clientList/')).map((r) => r.url.split('clientList/')[1])).toEqual([
       'T/2',
     ]);
@@ -45,7 +45,7 @@ test.describe('client filter pages', () => {
         const values = shownPage(page, 'app-client-filter-result');
         await expect(values.locator('ion-title')).toHaveText(title);
         await values.getByText(value).click();
-        await expect(shownPage(page, 'app-client-list').locator('.client-row').first()).toBeVisible();
+        await expect(shownPage(page, 'app-client-list').locator('.client-row:not(.placeholder)').first()).toBeVisible();
         expect((await server.requests('clientFilterList/')).map((r) => r.url.split('clientFilterList/')[1])).toEqual([
           kind,
         ]);

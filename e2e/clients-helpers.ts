@@ -37,7 +37,10 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$'));
 }
 
-/** The page Ionic shows now (the others stay in the stack, hidden). */
+/**
+ * The page Ionic shows now: the others stay in the stack, hidden; while a forward transition runs, the
+ * entering page is the last one.
+ */
 export function shownPage(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
+  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
 }

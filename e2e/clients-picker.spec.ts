@@ -28,7 +28,9 @@ test.describe('client picker', () => {
 
     await openInApp(page, '/global-setting/client-allocation');
     await shownPage(page, 'app-global-setting').getByText('Select Clients').click();
-    await expect(shownPage(page, 'app-client-list').locator('.client-row').first()).toContainText('Agarwal Family');
+    await expect(shownPage(page, 'app-client-list').locator('.client-row:not(.placeholder)').first()).toContainText(
+      'Agarwal Family',
+    );
     expect(await server.requests('clientDashboard/clientList/')).toHaveLength(1);
   });
 

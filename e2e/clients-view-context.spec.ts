@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { USERS, openInApp, openMenuEntry, shownPage, signInAs } from './clients-helpers';
+import { USERS, openInApp, shownPage, signInAs } from './clients-helpers';
 
 const settings = (page: Page) => shownPage(page, 'app-global-setting');
 
@@ -115,9 +115,8 @@ test.describe('view-context page', () => {
 
   test('the scope page shows the sections of the group as dividers, ids before account names', async ({ page }) => {
     await signInAs(page, USERS.rm);
-    await openMenuEntry(page, 'Clients');
-    await shownPage(page, 'app-client-list').locator('.client-row', { hasText: 'Chopra Family' }).click();
     await openInApp(page, '/global-setting/client-allocation');
+    await selectClient(page, 'Chopra Family');
     await settings(page).locator('.scope-line').click();
     const scopes = shownPage(page, 'app-global-setting-scope');
     await expect(scopes.locator('ion-item-divider')).toHaveText([

@@ -17,7 +17,16 @@ const MEASURES = {
   RRC: 'revRecurring',
   RTO: 'revTotal',
 };
-const FIGURES = ['beginMktVal', 'totalNewAssets', 'totalLostAssets', 'marketImpact', 'endMktVal', 'revOneTime', 'revRecurring', 'revTotal'];
+const FIGURES = [
+  'beginMktVal',
+  'totalNewAssets',
+  'totalLostAssets',
+  'marketImpact',
+  'endMktVal',
+  'revOneTime',
+  'revRecurring',
+  'revTotal',
+];
 
 /** Breakdown code -> the group field naming the contributor, and the list naming it. */
 const DIMENSIONS = {

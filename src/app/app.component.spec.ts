@@ -5,8 +5,10 @@ import { Platform } from '@ionic/angular/platform';
 import { AppComponent } from './app.component';
 import { DeviceIntegrityService } from './platform/integrity/device-integrity.service';
 import { SystemUiService } from './platform/system-ui/system-ui.service';
+import { SESSION_VAULT } from './platform/vault/session-vault';
 import { CommonUtilService } from './shell/common-util.service';
 import { ConfigService } from './shell/config.service';
+import { PushNotificationService } from './shell/push-notification.service';
 import { CONFIG_NO_SERVER_MSG, CONFIG_UNREADABLE_MSG } from './shell/startup-messages';
 import { ThemeService } from './shell/theme.service';
 import { SESSION_VAULT } from './platform/vault/session-vault';
@@ -37,6 +39,15 @@ function startApp(s: Scenario = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
+      {
+        provide: SESSION_VAULT,
+        // Never ready: start-up must not wait for the vault.
+        useValue: { ready: () => (steps.push('vault asked'), new Promise(() => {})) },
+      },
+      {
+        provide: PushNotificationService,
+        useValue: { initPushPlugin: async (ios: boolean) => void steps.push(`push set-up ios=${ios}`) },
+      },
       { provide: Platform, useValue: { ready: async () => steps.push('platform ready') } },
       { provide: CommonUtilService, useValue: util },
       { provide: ConfigService, useValue: config },
@@ -142,6 +153,7 @@ describe('start-up sequence', () => {
     await settle();
     expect(steps).toContain(`navigate /common-page (message: ${msg})`);
     expect(steps).not.toContain('integrity check');
+    expect(steps.some((s) => s.startsWith('push'))).toBe(false);
     expect(steps.some((s) => s.startsWith('navigate /login'))).toBe(false);
     expect(steps.includes('theme started')).toBe(theme);
     expect(steps.at(-1)).toBe('hide splash');

@@ -34,6 +34,7 @@ describe('FileManagerService', () => {
   let popup: {
     closed: boolean;
     close: ReturnType<typeof vi.fn>;
+    opener: unknown;
     location: { href: string };
     document: { readyState: string };
   };
@@ -46,7 +47,13 @@ describe('FileManagerService', () => {
     steps.length = 0;
     device = { native: false, android: false };
     downloadPath = '/cache/file';
-    popup = { closed: false, close: vi.fn(), location: { href: 'about:blank' }, document: { readyState: 'loading' } };
+    popup = {
+      closed: false,
+      close: vi.fn(),
+      opener: window,
+      location: { href: 'about:blank' },
+      document: { readyState: 'loading' },
+    };
     openWindow = vi.fn(() => popup);
     vi.stubGlobal('open', openWindow);
     URL.createObjectURL = vi.fn(() => 'blob:https://app.example.test/1');
@@ -121,6 +128,7 @@ describe('FileManagerService', () => {
       req.flush(new Blob(['%PDF']));
       await done;
       expect(popup.location.href).toBe('blob:https://app.example.test/1');
+      expect(popup.opener).toBeNull();
       expect(openWindow.mock.calls.flat().join(' ')).not.toContain('tok-1');
     });
 

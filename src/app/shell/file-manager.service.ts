@@ -177,6 +177,8 @@ export class FileManagerService {
       console.log('Error opening file: the window was not opened');
       return;
     }
+    // The file is shown under the app's own origin: it must not reach back into the app's window.
+    win.opener = null;
     try {
       const blob = await firstValueFrom(
         this.httpClient.get(url, { responseType: 'blob', headers: new HttpHeaders(this.authHeader(url)) }),

@@ -142,7 +142,7 @@ export class LoginService {
     if (!answer || !answer.designation) throw USER_NOT_FOUND;
 
     this.userInfo = answer;
-    if (this.commonUtilService.isDevice() && setupVault) await this.storeSessionAtSignIn();
+    if (this.vault.hasDeviceVault() && setupVault) await this.storeSessionAtSignIn();
     this.userName.set(answer.name ?? '');
     if (answer.asOfDate) this.globalSettingService.setAsOnDate(answer.asOfDate);
     this.recoProductFlag.set((await this.getParamValue('RECO_PRODUCT_FLAG')) || 'AP');
@@ -195,14 +195,8 @@ export class LoginService {
     this.userInfo = {};
     this.userName.set('');
     this.tokenCache = '';
-    if (this.commonUtilService.isDevice()) {
-      try {
-        await this.vault.setPasscodeEnabled(false);
-        await this.vault.logout();
-      } catch (error) {
-        await this.vault.showVaultError(error);
-      }
-    }
+    // The session leaves the device even when turning the PIN off fails; the user hears if it could not.
+    if (this.vault.hasDeviceVault()) await this.vault.emptyVaultAtSignOut();
     return true;
   }
 

@@ -10,7 +10,7 @@ import { RefreshDataService } from '../../../shell/refresh-data.service';
 import { LoginService } from '../../../signin/login.service';
 import { UserInfo } from '../../../signin/user-info';
 import { ClientDashboardData } from '../../dashboard-data';
-import { fakeLogin } from '../../dashboard-test-users';
+import { fakeLogin } from '../../testing/fake-login';
 import { ClientDashboardPage } from './client-dashboard.page';
 
 const REPLY: ClientDashboardData = {

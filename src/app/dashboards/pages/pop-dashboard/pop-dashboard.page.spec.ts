@@ -4,7 +4,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginService } from '../../../signin/login.service';
 import { UserInfo } from '../../../signin/user-info';
-import { fakeLogin } from '../../dashboard-test-users';
+import { fakeLogin } from '../../testing/fake-login';
 import { DashboardService } from '../../dashboard.service';
 import { PopDashboardPage } from './pop-dashboard.page';
 

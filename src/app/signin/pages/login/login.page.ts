@@ -1,3 +1,5 @@
+import { Location } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,16 +8,21 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { signInSettings } from '../../../../environments/sign-in-settings';
+import { BiometricType } from '../../../platform/biometrics/biometrics';
 import { KeyValueStoreService } from '../../../platform/storage/key-value-store.service';
+import { SESSION_VAULT, StoredSession } from '../../../platform/vault/session-vault';
 import { CommonUtilService } from '../../../shell/common-util.service';
 import { ConfigService } from '../../../shell/config.service';
 import { RefreshDataService } from '../../../shell/refresh-data.service';
 import { isWebAddress } from '../../../shell/safe-url';
+import { CONNECTION_ISSUE_MSG, LOGGED_OUT_MSG } from '../../../shell/token.interceptor';
 import { AuthenticationService } from '../../authentication.service';
 import { LoginAnswer, LoginRequest, LoginService } from '../../login.service';
 import { ResetPassService } from '../../reset-pass.service';
@@ -24,14 +31,14 @@ import { StartPageService } from '../../start-page.service';
 
 export const LAST_USER_KEY = 'LAST_USER';
 export const EMAIL_NOT_FOUND = 'EMAIL_NOT_FOUND';
-/** The fixed password text of a single sign-on; the provider's access token is what the server checks. */
-export const SSO_PASSWORD = 'zagllmqjduy';
+/** The fixed password of a single sign-on, a sign-in setting; the provider's access token is what the server checks. */
+export const SSO_PASSWORD = signInSettings.ssoPassword;
 export const LOGIN_PROBLEM_MSG = 'Problem in login, try again later.';
 export const USER_INFO_PROBLEM_MSG = 'Problem in loading user information.';
 
 @Component({
   selector: 'app-login',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonText, IonButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonText, IonButton, IonSpinner],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -47,6 +54,8 @@ export class LoginPage implements OnInit {
   private readonly store = inject(KeyValueStoreService);
   private readonly menuCtrl = inject(MenuController);
   private readonly navCtrl = inject(NavController);
+  private readonly sessionVault = inject(SESSION_VAULT);
+  private readonly location = inject(Location);
 
   /** The form: the typed name and password; for single sign-on the e-mail and the provider's token. */
   readonly login = {
@@ -58,6 +67,12 @@ export class LoginPage implements OnInit {
   readonly submitted = signal(false);
   readonly loginError = signal('');
   readonly storeLink = signal('');
+  /** The vault holds a stored session (device only). */
+  readonly displayBiometricOption = signal(false);
+  /** The unlock icon; none hides it. */
+  readonly biometricType = signal<'faceid' | 'touchid' | 'pin' | undefined>(undefined);
+  /** An unlock is running: the icon gives way to a spinner. */
+  readonly authInProcess = signal(false);
 
   get ssoButtonLabel(): string {
     return this.configService.config.ssoButtonLabel ?? '';
@@ -70,6 +85,64 @@ export class LoginPage implements OnInit {
   ionViewWillEnter(): void {
     void this.menuCtrl.enable(false);
     if (this.loginService.loginMsg) void this.commonUtilService.showMessage(this.loginService.loginMsg);
+    void this.offerStoredSession();
+  }
+
+  /** Shows the unlock icon for a stored session and, unless the user locked from Settings, starts the unlock. */
+  private async offerStoredSession(): Promise<void> {
+    let stored: boolean;
+    try {
+      stored = await this.sessionVault.hasStoredSession();
+    } catch {
+      console.log('Unable to check token status');
+      return;
+    }
+    this.displayBiometricOption.set(stored);
+    if (!stored) return;
+    try {
+      const available = await this.sessionVault.isBiometricsAvailable();
+      const passcode = await this.sessionVault.isPasscodeEnabled();
+      const biometrics = await this.sessionVault.isBiometricsEnabled();
+      if (biometrics && available) this.biometricType.set(unlockIcon(await this.sessionVault.getBiometricType()));
+      else this.biometricType.set(passcode ? 'pin' : undefined);
+      if ((biometrics || passcode) && !this.loginService.manuallyLock) void this.biometricAuth();
+    } catch (error) {
+      console.log('Biometric error :', error);
+    }
+  }
+
+  /** Unlocks the stored session (biometrics or the PIN) and goes on to the start page with it. */
+  async biometricAuth(): Promise<void> {
+    if (this.authInProcess()) return;
+    if (!(await this.sessionVault.hasStoredSession().catch(() => false))) return;
+    this.authInProcess.set(true);
+    let session: StoredSession | undefined;
+    try {
+      session = await this.sessionVault.restoreSession();
+    } catch (error) {
+      void this.sessionVault.showVaultError(error);
+    }
+    if (!session) {
+      console.log('Unable to authenticate. Please log in again');
+      this.displayBiometricOption.set(await this.sessionVault.hasStoredSession().catch(() => false));
+      this.authInProcess.set(false);
+      return;
+    }
+    this.loginService.setToken(session.token);
+    try {
+      const startPage = await this.loginService.checkTokenAndRetunDashboard(false);
+      await this.startPageService.open(startPage);
+    } catch (error) {
+      const status = error instanceof HttpErrorResponse ? error.status : 0;
+      if (status === 401 || status === 403) {
+        this.displayBiometricOption.set(false);
+        void this.commonUtilService.showMessage(LOGGED_OUT_MSG);
+      } else {
+        void this.commonUtilService.showMessage(CONNECTION_ISSUE_MSG);
+      }
+    } finally {
+      this.authInProcess.set(false);
+    }
   }
 
   private async openPage(): Promise<void> {
@@ -81,6 +154,8 @@ export class LoginPage implements OnInit {
       userName = '';
     }
     if (userName && token) {
+      // The provider's token must not stay in the address or the history; the page is not rebuilt for it.
+      this.location.replaceState('/login');
       this.login.username.set(userName);
       this.login.otpCode = token;
       this.login.loginType = 'A';
@@ -192,4 +267,10 @@ export class LoginPage implements OnInit {
   onPasswordInput(event: Event): void {
     this.login.password.set(String((event.target as HTMLIonInputElement).value ?? ''));
   }
+}
+
+function unlockIcon(kind: BiometricType): 'faceid' | 'touchid' | 'pin' {
+  if (kind === 'faceID') return 'faceid';
+  if (kind === 'touchID') return 'touchid';
+  return 'pin';
 }

@@ -15,7 +15,9 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { logOutOutline } from 'ionicons/icons';
+import { lockClosedOutline, logOutOutline } from 'ionicons/icons';
+import { BiometricType } from '../../../platform/biometrics/biometrics';
+import { SESSION_VAULT } from '../../../platform/vault/session-vault';
 import { CommonUtilService } from '../../../shell/common-util.service';
 import { ConfigService } from '../../../shell/config.service';
 import { AmountUnit, ThemeService } from '../../../shell/theme.service';
@@ -49,6 +51,7 @@ export class SettingsPage {
   private readonly configService = inject(ConfigService);
   private readonly commonUtilService = inject(CommonUtilService);
   private readonly navCtrl = inject(NavController);
+  private readonly sessionVault = inject(SESSION_VAULT);
 
   readonly twoFactorAuth = signal(this.loginService.userInfo.twoFactorAuth === 'Y');
   readonly twoFactorAuthType = signal('');
@@ -56,9 +59,16 @@ export class SettingsPage {
   readonly isDevice = this.commonUtilService.isDevice();
   readonly isDarkMode = signal(this.themeService.isDarkTheme());
   readonly themeSupport = !!this.configService.config.themeSupport;
+  /** The session is kept in a device vault: the biometric, "Use PIN" and Lock rows show. */
+  readonly hasVault = this.sessionVault.hasDeviceVault();
+  readonly biometricAvailable = signal(false);
+  readonly useBiometrics = signal(false);
+  readonly usePasscode = signal(false);
+  readonly biometricType = signal('');
 
   constructor() {
-    addIcons({ 'log-out-outline': logOutOutline });
+    addIcons({ 'log-out-outline': logOutOutline, 'lock-closed-outline': lockClosedOutline });
+    if (this.hasVault) void this.readVaultState();
     void this.loginService.getParamValue('TWO_FACTOR_AUTH').then((value) => this.twoFactorAuthType.set(value));
   }
 
@@ -99,8 +109,73 @@ export class SettingsPage {
     (event.target as HTMLIonToggleElement).checked = held;
   }
 
+  private async readVaultState(): Promise<void> {
+    try {
+      await this.sessionVault.ready();
+      this.biometricAvailable.set(await this.sessionVault.isBiometricsAvailable());
+      this.useBiometrics.set(await this.sessionVault.isBiometricsEnabled());
+      this.usePasscode.set(await this.sessionVault.isPasscodeEnabled());
+      const kind = await this.sessionVault.getBiometricType();
+      this.biometricType.set(biometricLabel(kind, this.biometricAvailable(), this.commonUtilService.isAndroid()));
+    } catch (error) {
+      console.log('Unable to read the vault settings', error);
+    }
+  }
+
+  async onBiometricsChange(event: Event): Promise<void> {
+    const on = !!(event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.useBiometrics.set(on);
+    try {
+      await this.sessionVault.setBiometricsEnabled(on);
+    } catch (error) {
+      console.log('Unable to change biometrics', error);
+      this.useBiometrics.set(false);
+      (event.target as HTMLIonToggleElement).checked = false;
+      void this.sessionVault.showVaultError(error);
+    }
+  }
+
+  /** Turning the PIN on without one asks for a new PIN; a skip leaves the switch off. */
+  async onPasscodeChange(event: Event): Promise<void> {
+    const on = !!(event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.usePasscode.set(on);
+    try {
+      await this.sessionVault.setPasscodeEnabled(on);
+    } catch (error) {
+      console.log('Unable to change the PIN', error);
+      this.usePasscode.set(false);
+      (event.target as HTMLIonToggleElement).checked = false;
+      void this.sessionVault.showVaultError(error);
+    }
+  }
+
+  /** Locks the app; with no usable unlock method that would lose the session, so it signs out instead. */
+  async lock(): Promise<void> {
+    this.loginService.manuallyLock = true;
+    const usable = this.biometricAvailable() ? this.useBiometrics() || this.usePasscode() : this.usePasscode();
+    if (!usable) {
+      await this.logout();
+      return;
+    }
+    try {
+      await this.sessionVault.lockOut();
+    } catch (error) {
+      this.loginService.manuallyLock = false;
+      console.log('Unable to lock', error);
+      void this.sessionVault.showVaultError(error);
+    }
+  }
+
   async logout(): Promise<void> {
     await this.loginService.logOut();
     await this.navCtrl.navigateRoot('/login');
   }
+}
+
+/** The settings row's label for the device's biometric kind. */
+export function biometricLabel(kind: BiometricType | string, available: boolean, android: boolean): string {
+  if (kind === 'touchID') return android ? 'Fingerprint' : 'Touch ID';
+  if (kind === 'faceID') return 'Face ID';
+  if (kind === 'none' && available && android) return 'Fingerprint';
+  return kind;
 }

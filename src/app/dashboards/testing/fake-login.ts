@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { UserInfo } from '../signin/user-info';
+import { UserInfo } from '../../signin/user-info';
 
 /** A stand-in for the sign-in service that answers the rights questions from a user record. */
 export function fakeLogin(user: UserInfo) {
