@@ -54,7 +54,9 @@ test.describe('single sign-on through the identity provider', () => {
     await expect(page.locator('ion-menu')).toContainText('Kavya Nair');
     await expect(page).not.toHaveURL(/eyJ/);
 
-    const [sent] = await server.requests('mobile/authenticate');
+    // The hand-over route starts the sign-in once, though the page replaced its address.
+    const sent = (await server.requests('mobile/authenticate')).at(0)!;
+    expect(await server.requests('mobile/authenticate')).toHaveLength(1);
     expect(sent.body).toMatchObject({
       username: 'sso.advisor@example.com',
       password: createHash('sha256').update('zagllmqjduy').digest('hex'),
@@ -85,7 +87,7 @@ test.describe('single sign-on through the identity provider', () => {
     const popup = await popupOpened;
     await expect(popup.getByLabel('User name')).toBeVisible();
     await popup.close();
-    await page.waitForTimeout(3000); console.log(logs.join('\n'));
+    await expect.poll(() => logs.some((l) => l.startsWith('Single sign-on failed')), { timeout: 10_000 }).toBe(true);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('app-login').getByLabel('User Name / Email')).toHaveValue('typed.user');
     await expect(page.locator('ion-toast')).toHaveCount(0);

@@ -2,15 +2,18 @@
 //  - time from the tap on "Clients" to the first client rows shown (and from the list answer to them);
 //  - the longest main-thread task while scrolling the list to its end (long tasks are those over 50 ms).
 // Median of 5 runs, each in a fresh browser context.
-//   node scripts/bench/client-picker.mjs [--app dist/app] [--port 4399] [--runs 5]
-// Needs a production build of the app (npm run build).
+//   node scripts/bench/client-picker.mjs                 (builds into dist-bench first)
+//   BENCH_APP_DIR=dist/app node scripts/bench/client-picker.mjs   (uses an existing build)
+//   options: --port 4391 (or CLIENT_PICKER_PORT), --runs 5
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { findChromium } from '../chromium.mjs';
 
 const SEED = 10000;
+const root = new URL('../../', import.meta.url).pathname;
 const USER = ['rmuser', 'Rmuser@123'];
 
 const median = (xs) => {
@@ -20,6 +23,7 @@ const median = (xs) => {
 
 async function startServer(appDir, port) {
   const server = spawn(process.execPath, ['sample-server/server.mjs', '--port', String(port), '--app', appDir], {
+    cwd: root,
     env: { ...process.env, CLIENTS_SEED: String(SEED) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -104,12 +108,18 @@ async function oneRun(browser, baseURL) {
   return { tapToRows: open.painted - open.tap, answerToRows: open.painted - open.answer, ...scroll };
 }
 
-export async function run({ app = 'dist/app', port = 4399, runs = 5 } = {}) {
-  const appDir = resolve(app);
+function appDirectory() {
+  if (process.env.BENCH_APP_DIR) return resolve(root, process.env.BENCH_APP_DIR);
+  const r = spawnSync('npx', ['ng', 'build', '--output-path', 'dist-bench'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('The production build failed.');
+  return join(root, 'dist-bench', 'browser');
+}
+
+export async function run({ appDir = appDirectory(), port = 4391, runs = 5 } = {}) {
   if (!existsSync(join(appDir, 'index.html'))) throw new Error(`No built app in ${appDir}: run "npm run build" first.`);
   const server = await startServer(appDir, port);
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: findChromium() ?? '/usr/bin/chromium',
     args: [
       '--disable-gpu',
       '--disable-background-networking',
@@ -142,14 +152,15 @@ export async function run({ app = 'dist/app', port = 4399, runs = 5 } = {}) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
+  // Not strict: the bench runner hands every benchmark the same arguments.
   const { values } = parseArgs({
+    strict: false,
     options: {
-      app: { type: 'string', default: process.env.APP_DIR ?? 'dist/app' },
-      port: { type: 'string', default: process.env.BENCH_PORT ?? '4399' },
+      port: { type: 'string', default: process.env.CLIENT_PICKER_PORT ?? '4391' },
       runs: { type: 'string', default: '5' },
     },
   });
-  const { summary } = await run({ app: values.app, port: Number(values.port), runs: Number(values.runs) });
+  const { summary } = await run({ port: Number(values.port), runs: Number(values.runs) });
   console.log(
     `client picker (${summary.clients} clients, median of ${summary.runs}, phone): first rows ${summary.tapToFirstRowsMs} ms ` +
       `after the tap, ${summary.answerToFirstRowsMs} ms after the answer; longest task while scrolling to the end ` +

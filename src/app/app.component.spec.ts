@@ -11,8 +11,6 @@ import { ConfigService } from './shell/config.service';
 import { PushNotificationService } from './shell/push-notification.service';
 import { CONFIG_NO_SERVER_MSG, CONFIG_UNREADABLE_MSG } from './shell/startup-messages';
 import { ThemeService } from './shell/theme.service';
-import { SESSION_VAULT } from './platform/vault/session-vault';
-import { PushNotificationService } from './shell/push-notification.service';
 
 interface Scenario {
   ios?: boolean;
@@ -39,15 +37,6 @@ function startApp(s: Scenario = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: SESSION_VAULT,
-        // Never ready: start-up must not wait for the vault.
-        useValue: { ready: () => (steps.push('vault asked'), new Promise(() => {})) },
-      },
-      {
-        provide: PushNotificationService,
-        useValue: { initPushPlugin: async (ios: boolean) => void steps.push(`push set-up ios=${ios}`) },
-      },
       { provide: Platform, useValue: { ready: async () => steps.push('platform ready') } },
       { provide: CommonUtilService, useValue: util },
       { provide: ConfigService, useValue: config },

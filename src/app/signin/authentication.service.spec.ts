@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AuthenticationService } from './authentication.service';
 import { SIGN_IN_CLIENT, SignInClient } from './sign-in-client';
 
@@ -22,7 +22,7 @@ function setUp(claims: Record<string, unknown> | undefined) {
   TestBed.configureTestingModule({
     providers: [
       { provide: SIGN_IN_CLIENT, useValue: client },
-      { provide: Router, useValue: { navigateByUrl: async (url: string) => navigated.push(url) } },
+      { provide: NavController, useValue: { navigateRoot: async (url: string) => navigated.push(url) } },
     ],
   });
   return { service: TestBed.inject(AuthenticationService), navigated };

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { SIGN_IN_CLIENT, SignInResult } from './sign-in-client';
 
 export const EMAIL_NOT_FOUND_ROUTE = 'login/EMAIL_NOT_FOUND/pass';
@@ -11,7 +11,7 @@ export const EMAIL_NOT_FOUND_ROUTE = 'login/EMAIL_NOT_FOUND/pass';
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
   private readonly client = inject(SIGN_IN_CLIENT);
-  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
 
   /** Runs the provider's sign-in; a failure (a closed window too) is passed on. */
   async login(): Promise<void> {
@@ -37,7 +37,8 @@ export class AuthenticationService {
       }
     }
     const target = email && accessToken ? `login/${encodeURIComponent(email)}/${accessToken}` : EMAIL_NOT_FOUND_ROUTE;
-    await this.router.navigateByUrl(target);
+    // The login page of the hand-over replaces the one that started it, so no second login page stays behind.
+    await this.navCtrl.navigateRoot(target);
   }
 
   /** Forgets the sign-in client's tokens; the provider's own sign-out page is not opened. */

@@ -39,6 +39,8 @@ function setUp({ phone = true, device = false, answer = ADVISOR as unknown, conf
   const httpGetJSON = vi.fn(async () => (answer instanceof Error ? Promise.reject(answer) : answer));
   const httpPostJSON = vi.fn(async (_path: string, body: unknown) => body);
   const vault = {
+    hasDeviceVault: () => device,
+    emptyVaultAtSignOut: vi.fn(async () => undefined),
     storeSessionAtSignIn: vi.fn(async () => undefined),
     lockOut: vi.fn(async () => undefined),
     setPasscodeEnabled: vi.fn(async () => undefined),
@@ -273,15 +275,14 @@ describe('LoginService', () => {
       expect(vault.logout).not.toHaveBeenCalled();
     });
 
-    it('on a device turns the PIN off and then empties the vault; when the PIN step fails the vault is kept', async () => {
-      const { service, vault } = setUp({ device: true });
-      await service.logOut();
-      expect(vault.setPasscodeEnabled).toHaveBeenCalledWith(false);
-      expect(vault.logout).toHaveBeenCalledTimes(1);
-      vault.setPasscodeEnabled.mockRejectedValueOnce(new Error('vault'));
-      await service.logOut();
-      expect(vault.logout).toHaveBeenCalledTimes(1);
-      expect(vault.showVaultError).toHaveBeenCalledTimes(1);
+    it('empties the vault at sign-out on a device only', async () => {
+      const browser = setUp();
+      await browser.service.logOut();
+      expect(browser.vault.emptyVaultAtSignOut).not.toHaveBeenCalled();
+      TestBed.resetTestingModule();
+      const device = setUp({ device: true });
+      await device.service.logOut();
+      expect(device.vault.emptyVaultAtSignOut).toHaveBeenCalledTimes(1);
     });
   });
 

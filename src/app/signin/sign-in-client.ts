@@ -60,7 +60,8 @@ export class OidcSignInClient implements SignInClient {
     if (this.settings.implicitLogin !== 'POPUP') {
       throw new Error('This build has no secure browser view for single sign-on');
     }
-    const user = await (await this.userManager()).signinPopup();
+    // A window the user closes fails the sign-in instead of leaving it waiting for ever.
+    const user = await (await this.userManager()).signinPopup({ popupAbortOnClose: true });
     this.claims = user.profile as Record<string, unknown>;
     return { accessToken: user.access_token };
   }

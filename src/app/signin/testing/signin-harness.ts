@@ -22,6 +22,8 @@ export interface HarnessOptions {
   stored?: Record<string, string>;
   /** Replaces the full reset (the default resolves at once). */
   fullReset?: () => Promise<void>;
+  /** Uses the real refresh coordinator (over the fake server) instead of a recorded one. */
+  realRefresh?: boolean;
 }
 
 /**
@@ -69,11 +71,11 @@ export function signinHarness(options: HarnessOptions = {}) {
           showMessage: async (text: string) => void toasts.push(text),
         },
       },
-      { provide: SESSION_VAULT, useValue: {} },
+      { provide: SESSION_VAULT, useValue: { hasDeviceVault: () => false } },
       { provide: NavController, useValue: nav },
       { provide: MenuController, useValue: menu },
       { provide: StartPageService, useValue: startPage },
-      { provide: RefreshDataService, useValue: refresh },
+      ...(options.realRefresh ? [] : [{ provide: RefreshDataService, useValue: refresh }]),
       { provide: AuthenticationService, useValue: auth },
       { provide: ThemeService, useValue: theme },
       {

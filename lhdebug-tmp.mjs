@@ -1,0 +1,13 @@
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { writeFileSync } from 'node:fs';
+const chrome = await chromeLauncher.launch({ chromePath: '/usr/bin/chromium', chromeFlags: ['--headless=new','--no-sandbox','--disable-gpu'] });
+const r = await lighthouse(process.argv[2], { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+writeFileSync('/tmp/lhr.json', JSON.stringify(r.lhr));
+await chrome.kill();
+const a = r.lhr.audits;
+console.log('perf', r.lhr.categories.performance.score, 'FCP', a['first-contentful-paint'].numericValue, 'LCP', a['largest-contentful-paint'].numericValue, 'TBT', a['total-blocking-time'].numericValue, 'SI', a['speed-index'].numericValue);
+for (const it of a['network-requests'].details.items) console.log(it.url.replace(/^http:\/\/localhost:\d+/, ''), it.transferSize, Math.round(it.networkRequestTime), Math.round(it.networkEndTime), it.resourceType);
+console.log('LCP el', JSON.stringify(a['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet));
+console.log(JSON.stringify(a['lcp-lazy-loaded']?.score), JSON.stringify(a['bootup-time'].details.items.slice(0,5).map(i=>[i.url.slice(-30), Math.round(i.total), Math.round(i.scripting)])));
+console.log(JSON.stringify(a['mainthread-work-breakdown'].details.items.map(i=>[i.group, Math.round(i.duration)])));
