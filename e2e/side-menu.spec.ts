@@ -125,14 +125,14 @@ test.describe('side menu', () => {
     page,
   }) => {
     await signIn(page, 'advisor', 'Advisor@123');
-    const before = page.url();
-    await openMenu(page);
-    await page.locator('ion-menu ion-item', { hasText: 'Contact Us' }).click();
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    expect(page.url()).toBe(before);
     await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Settings' }).click();
     await expect(page).toHaveURL(/\/settings$/);
     await expect(page.locator('app-settings ion-title')).toHaveText('Settings');
+    await openMenu(page);
+    await page.locator('ion-menu ion-item', { hasText: 'Contact Us' }).click();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(page.locator('app-settings ion-title')).toBeVisible();
   });
 });

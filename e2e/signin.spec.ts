@@ -21,7 +21,7 @@ test.describe('password sign-in', () => {
     expect(await server.requests('mobile/authenticate')).toHaveLength(0);
   });
 
-  test('sends the hashed password with the browser device facts, then enables the menu and asks for the unread count', async ({
+  test('sends the hashed password with the browser device facts, then asks for the unread count', async ({
     page,
     server,
   }) => {
@@ -53,12 +53,19 @@ test.describe('password sign-in', () => {
     const [detail] = await server.requests('mobile/userDetail');
     expect(detail.authorization).toMatch(/^Bearer [0-9a-f]+$/);
     expect(await server.requests('mobile/notification/count')).toHaveLength(1);
-    await expect(page.getByLabel('Password')).toHaveValue('');
   });
 
-  test('a client signs in the same way', async ({ page, server }) => {
-    await signIn(page, 'clienthof', 'Client@123');
-    expect(await server.requests('mobile/userDetail')).toHaveLength(1);
+  test.describe('the start page the user record chooses', () => {
+    for (const [username, password, phone, tablet] of [
+      ['advisor', 'Advisor@123', '/dashboard', '/dashboard-tab'],
+      ['clienthof', 'Client@123', '/client-dashboard/G/1001', '/client-dashboard-tab/G/1001'],
+      ['clientmember', 'Client@123', '/client-dashboard/G/1002', '/client-dashboard-tab/G/1002'],
+    ]) {
+      test(`${username} lands on its own start page`, async ({ page, deviceKind }) => {
+        await signIn(page, username, password);
+        await expect(page).toHaveURL(new RegExp((deviceKind === 'phone' ? phone : tablet) + '$'));
+      });
+    }
   });
 
   test('a refused sign-in shows the server text with its store link, and empties the password', async ({

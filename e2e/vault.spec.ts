@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { enterPin, pinDialog, setBackground, signInWithPin, startSignIn, storedVault, unlockIcon } from './device';
+import {
+  createPin,
+  enterPin,
+  pinDialog,
+  setBackground,
+  signInWithPin,
+  startSignIn,
+  storedVault,
+  unlockIcon,
+} from './device';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 
@@ -56,6 +65,7 @@ test.describe('device vault', () => {
     void server;
     await page.clock.install();
     await signInWithPin(page, 'vaultone', 'Vault@123', '4821');
+    await expectSignedIn(page);
     const startUrl = page.url();
 
     await setBackground(page, true);
@@ -114,6 +124,31 @@ test.describe('device vault', () => {
     await expect(pinDialog(page)).toHaveCount(0);
     await unlockIcon(page).click();
     await enterPin(page, '4821');
+    await expectSignedIn(page);
+  });
+
+  test('"Use PIN" in Settings: a skipped PIN leaves it off; a created one keeps the session for the next start', async ({
+    page,
+    server,
+  }) => {
+    void server;
+    const counted = page.waitForResponse((r) => r.url().includes('mobile/notification/count'));
+    await startSignIn(page, 'vaultone', 'Vault@123');
+    await pinDialog(page).getByRole('button', { name: 'Skip' }).click();
+    await counted;
+    await openSettings(page);
+    const usePin = page.getByRole('switch', { name: 'Use PIN' });
+    await usePin.click();
+    await pinDialog(page).getByRole('button', { name: 'Skip' }).click();
+    await expect(toast(page)).toHaveJSProperty('message', 'You cancelled authentication attempt.');
+    await expect(usePin).not.toBeChecked();
+
+    await usePin.click();
+    await createPin(page, '1357');
+    await expect(usePin).toBeChecked();
+    expect(await storedVault(page)).toBeTruthy();
+    await page.goto('/');
+    await enterPin(page, '1357');
     await expectSignedIn(page);
   });
 

@@ -1,6 +1,6 @@
 // Lighthouse on the production build's login page, served compressed by the sample server:
 // mobile form factor, simulated throttling, Debian's chromium, median of 3 runs.
-//   node scripts/bench/lighthouse.mjs            (builds into dist-bench first)
+//   node scripts/bench/lighthouse.mjs            (runs `npm run build` into dist-bench first)
 //   BENCH_APP_DIR=dist/app node scripts/bench/lighthouse.mjs   (uses an existing build)
 // Prints performance, first and largest contentful paint and total blocking time.
 import { spawn, spawnSync } from 'node:child_process';
@@ -17,7 +17,8 @@ const root = new URL('../../', import.meta.url).pathname;
 function build() {
   if (process.env.BENCH_APP_DIR) return join(root, process.env.BENCH_APP_DIR);
   const out = 'dist-bench';
-  const r = spawnSync('npx', ['ng', 'build', '--output-path', out], { cwd: root, stdio: 'inherit' });
+  // The project's own build script, so that the figures are those of the build that ships.
+  const r = spawnSync('npm', ['run', 'build', '--', '--output-path', out], { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) throw new Error('The production build failed.');
   return join(root, out, 'browser');
 }
