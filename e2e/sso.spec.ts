@@ -74,7 +74,8 @@ test.describe('single sign-on through the identity provider', () => {
     await popup.getByLabel('User name').fill('sso.stranger');
     await popup.getByLabel('Password').fill('Sso@12345');
     await popup.getByRole('button', { name: 'Sign in' }).click();
-    await expect(page.locator('app-login')).toContainText('Invalid username or password');
+    await expect(page.locator('app-login .login-error')).toHaveText('Invalid username or password');
+    await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
   });
 

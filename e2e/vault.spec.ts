@@ -146,7 +146,8 @@ test.describe('device vault', () => {
     await usePin.click();
     await createPin(page, '1357');
     await expect(usePin).toBeChecked();
-    expect(await storedVault(page)).toBeTruthy();
+    // Sealing under the new PIN finishes a little after the dialog has closed.
+    await expect.poll(() => storedVault(page)).toBeTruthy();
     await page.goto('/');
     await enterPin(page, '1357');
     await expectSignedIn(page);
