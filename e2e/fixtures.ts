@@ -90,4 +90,8 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await form.getByRole('button', { name: 'Login' }).click();
   await counted;
   await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', false);
+  // The start page is opened last: wait until it is on screen, so that a test's next navigation
+  // does not race with it.
+  await expect(page).not.toHaveURL(/\/login$/);
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }

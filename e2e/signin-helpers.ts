@@ -14,6 +14,8 @@ export async function expectToast(page: Page, message: string): Promise<void> {
 /** Opens the side menu the way its menu button does, and waits until it is shown. */
 export async function openMenu(page: Page): Promise<void> {
   await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', false);
+  // A menu still closing from an earlier tap refuses to open, yet keeps its open look for a moment.
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await expect(async () => {
     await page.locator('ion-menu').evaluate((m) => (m as unknown as { open(): Promise<boolean> }).open());
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/, { timeout: 1000 });

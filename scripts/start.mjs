@@ -2,7 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { Store } from '../sample-server/store.mjs';
 
-const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const port = process.env.PORT ?? '8100';

@@ -5,6 +5,8 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium, ensureChromium } from './chromium.mjs';
 
 const env = { ...process.env, NO_COLOR: '1', CI: process.env.CI ?? 'true' };
+// The shipped build merges its small chunks: fewer round trips before the first paint.
+const shippedBuild = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 mkdirSync('reports', { recursive: true });
 
 function run(cmd, args, extraEnv = {}) {
@@ -38,12 +40,12 @@ if (existsSync('reports/unit.json')) {
 }
 if (unitStatus !== 0) ok = false;
 
-if (run('npx', ['ng', 'build']) !== 0) {
+if (run('npx', ['ng', 'build'], shippedBuild) !== 0) {
   console.error('The production build failed.');
   process.exit(1);
 }
 // The device-vault test build, for the browser tests of the vault, the PIN dialog and single sign-on.
-if (run('npx', ['ng', 'build', '--configuration', 'device-test']) !== 0) {
+if (run('npx', ['ng', 'build', '--configuration', 'device-test'], shippedBuild) !== 0) {
   console.error('The device-vault test build failed.');
   process.exit(1);
 }
