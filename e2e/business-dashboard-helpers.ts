@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { ServerRequest, expect, signIn } from './fixtures';
+import { ServerRequest, expect, expectMenuOpened, signIn } from './fixtures';
 
 export const PASSWORD = 'Biz@1234';
 
@@ -7,6 +7,7 @@ export const PASSWORD = 'Biz@1234';
 export async function openBusinessGrowth(page: Page, username: string): Promise<void> {
   await signIn(page, username, PASSWORD);
   await page.locator('ion-menu-button').first().click();
+  await expectMenuOpened(page);
   await page.locator('ion-menu').getByText('Business Growth', { exact: true }).click();
   await expect(page).toHaveURL(/\/business-dashboard$/);
 }

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, signIn } from './fixtures';
+import { expect, expectMenuOpened, signIn } from './fixtures';
 
 /** Users of sample-server/data/users-clients.json. */
 export const USERS = {
@@ -22,6 +22,7 @@ export async function openMenuEntry(page: Page, label: string): Promise<void> {
     await page.locator('ion-menu-button:visible').first().click();
     await expect(menu).toHaveClass(/show-menu/, { timeout: 1000 });
   }).toPass();
+  await expectMenuOpened(page);
   await menu.getByText(label, { exact: true }).click();
 }
 

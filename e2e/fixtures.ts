@@ -95,3 +95,13 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await expect(page).not.toHaveURL(/\/login$/);
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
+
+/**
+ * Waits until the side menu has finished opening: a tap on an entry while it still slides in is ignored
+ * by the menu, which then stays open over the next page.
+ */
+export async function expectMenuOpened(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
+}

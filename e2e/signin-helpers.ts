@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import { expectMenuOpened } from './fixtures';
 
 /** The texts of the toasts on screen (a toast's text is inside its shadow root). */
 export function toastMessages(page: Page): Promise<string[]> {
@@ -20,6 +21,7 @@ export async function openMenu(page: Page): Promise<void> {
     await page.locator('ion-menu').evaluate((m) => (m as unknown as { open(): Promise<boolean> }).open());
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/, { timeout: 1000 });
   }).toPass();
+  await expectMenuOpened(page);
 }
 
 /** The labels of the menu entries that are listed and not hidden, top to bottom. */
