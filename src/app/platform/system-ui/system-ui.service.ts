@@ -34,6 +34,8 @@ export class SystemUiService {
   }
 
   async hideSplash(): Promise<void> {
+    // In a browser the splash screen is the page's own first paint (index.html).
+    document.getElementById('app-splash')?.remove();
     try {
       await SplashScreen.hide();
     } catch (error) {
