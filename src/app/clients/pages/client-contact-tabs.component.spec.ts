@@ -5,7 +5,7 @@ import { ActionService } from '../../activity/action.service';
 import { ActivityLogService } from '../../activity/activity-log.service';
 import { NoteService } from '../../activity/note.service';
 import { CommonUtilService } from '../../shell/common-util.service';
-import { fakeLoginService } from '../clients-testing';
+import { fakeLogin } from '../../shell/testing/fake-login';
 import { ClientContactTabsComponent } from './client-contact-tabs.component';
 
 const RECORD = { clientId: 105, clientName: 'Eapen Family' };
@@ -17,7 +17,7 @@ function setUp(menuList: number[], tablet: boolean, withRecord = true) {
     providers: [
       { provide: NavController, useValue: nav },
       { provide: CommonUtilService, useValue: {} },
-      fakeLoginService({ designation: 'relationship', menuList }),
+      fakeLogin({ designation: 'relationship', menuList }).provider,
     ],
   });
   const fixture = TestBed.createComponent(ClientContactTabsComponent);

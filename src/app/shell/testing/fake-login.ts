@@ -1,11 +1,14 @@
+import { signal } from '@angular/core';
 import { LoginService } from '../../signin/login.service';
 import { UserInfo } from '../../signin/user-info';
 
-/** The part of the sign-in service that the shell uses, without the vault and server behind it. */
+/** The sign-in service's token, record and rights checks, without the vault and server behind it. */
 export class FakeLoginService {
   tokenCache = '';
   loginMsg = '';
-  userInfo: UserInfo = {};
+  readonly notiCount = signal<number | undefined>(undefined);
+
+  constructor(public userInfo: UserInfo = {}) {}
 
   setToken(token: string): void {
     this.tokenCache = token;
@@ -15,6 +18,18 @@ export class FakeLoginService {
     return this.userInfo.designation === designation;
   }
 
+  hasRoleGroup(group: string): boolean {
+    return this.userInfo.designationGroup === group;
+  }
+
+  checkMenuRights(right: number): boolean {
+    return (this.userInfo.menuList ?? []).includes(right);
+  }
+
+  isRoboClient(): boolean {
+    return ['ROBO_GOAL_IND', 'ROBO_GOAL_UNIF'].includes(this.userInfo.invApproach ?? '');
+  }
+
   /** Like the real one: the record and the token go before the first await. */
   async logOut(): Promise<void> {
     this.userInfo = {};
@@ -22,7 +37,8 @@ export class FakeLoginService {
   }
 }
 
-export function fakeLogin() {
-  const login = new FakeLoginService();
+/** A fake sign-in service holding the given user, and the provider that puts it in place of the real one. */
+export function fakeLogin(userInfo: UserInfo = {}) {
+  const login = new FakeLoginService(userInfo);
   return { login, provider: { provide: LoginService, useValue: login } };
 }

@@ -5,7 +5,7 @@ import { GlobalSettingService } from '../../../shell/global-setting.service';
 import { RefreshDataService } from '../../../shell/refresh-data.service';
 import { ClientContactDetails, ClientListEntry } from '../../client-list';
 import { ClientListService } from '../../client-list.service';
-import { fakeLoginService } from '../../clients-testing';
+import { fakeLogin } from '../../../shell/testing/fake-login';
 import { ClientContactTabPage } from './client-contact-tab.page';
 
 const LIST: ClientListEntry[] = [
@@ -29,7 +29,7 @@ function setUp(list: ClientListEntry[] = LIST) {
       { provide: ClientListService, useValue: service },
       { provide: RefreshDataService, useValue: refresh },
       { provide: CommonUtilService, useValue: {} },
-      fakeLoginService({ designation: 'relationship', dateFormat: 'dd/MM/yyyy' }),
+      fakeLogin({ designation: 'relationship', dateFormat: 'dd/MM/yyyy' }).provider,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ClientContactTabPage());

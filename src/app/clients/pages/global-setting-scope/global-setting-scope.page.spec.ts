@@ -7,7 +7,7 @@ import { GlobalSettingService } from '../../../shell/global-setting.service';
 import { RefreshDataService } from '../../../shell/refresh-data.service';
 import { GroupScopeOption } from '../../client-list';
 import { ClientListService } from '../../client-list.service';
-import { fakeLoginService } from '../../clients-testing';
+import { fakeLogin } from '../../../shell/testing/fake-login';
 import { GlobalSettingScopePage } from './global-setting-scope.page';
 
 const line = (flag: string, scope: string, scopeId: number, scopeName: string, extra: Partial<GroupScopeOption> = {}) =>
@@ -45,7 +45,7 @@ async function setUp(designation: string, load = async () => OPTIONS) {
       { provide: RefreshDataService, useValue: refresh },
       { provide: CommonUtilService, useValue: {} },
       { provide: ClientListService, useValue: { loadScopeDetails: vi.fn(load) } },
-      fakeLoginService({ designation }),
+      fakeLogin({ designation }).provider,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new GlobalSettingScopePage());

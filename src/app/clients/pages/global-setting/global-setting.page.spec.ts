@@ -6,7 +6,7 @@ import { CommonUtilService } from '../../../shell/common-util.service';
 import { GlobalSetting } from '../../../shell/global-setting';
 import { GlobalSettingService } from '../../../shell/global-setting.service';
 import { RefreshDataService } from '../../../shell/refresh-data.service';
-import { fakeLoginService } from '../../clients-testing';
+import { fakeLogin } from '../../../shell/testing/fake-login';
 import { GlobalSettingPage } from './global-setting.page';
 
 const DATA_DATE = '2026-12-31';
@@ -22,7 +22,7 @@ async function setUp(moduleFlag: string, designation: string, held: GlobalSettin
       { provide: NavController, useValue: nav },
       { provide: RefreshDataService, useValue: refresh },
       { provide: CommonUtilService, useValue: { presentAlert, formatDate } },
-      fakeLoginService({ designation, asOfDate: DATA_DATE, asOfDateStr: '31-Dec-2026', dateFormat: 'dd-MMM-yyyy' }),
+      fakeLogin({ designation, asOfDate: DATA_DATE, asOfDateStr: '31-Dec-2026', dateFormat: 'dd-MMM-yyyy' }).provider,
     ],
   });
   const context = TestBed.inject(GlobalSettingService);

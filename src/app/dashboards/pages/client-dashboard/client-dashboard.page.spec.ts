@@ -7,10 +7,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtilService } from '../../../shell/common-util.service';
 import { GlobalSettingService } from '../../../shell/global-setting.service';
 import { RefreshDataService } from '../../../shell/refresh-data.service';
-import { LoginService } from '../../../signin/login.service';
 import { UserInfo } from '../../../signin/user-info';
 import { ClientDashboardData } from '../../dashboard-data';
-import { fakeLogin } from '../../testing/fake-login';
+import { fakeLogin } from '../../../shell/testing/fake-login';
 import { ClientDashboardPage } from './client-dashboard.page';
 
 const REPLY: ClientDashboardData = {
@@ -59,7 +58,7 @@ function setUp(user: UserInfo, ios = false) {
       { provide: RefreshDataService, useValue: refresh },
       { provide: ActionSheetController, useValue: actionSheet },
       { provide: PopoverController, useValue: {} },
-      { provide: LoginService, useValue: fakeLogin(user) },
+      fakeLogin(user).provider,
       { provide: CommonUtilService, useValue: { isIOS: () => ios, removeTooltip: () => {} } },
     ],
   });

@@ -2,9 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginService } from '../../../signin/login.service';
 import { UserInfo } from '../../../signin/user-info';
-import { fakeLogin } from '../../testing/fake-login';
+import { fakeLogin } from '../../../shell/testing/fake-login';
 import { DashboardService } from '../../dashboard.service';
 import { PopDashboardPage } from './pop-dashboard.page';
 
@@ -15,7 +14,7 @@ function setUp(user: UserInfo) {
     providers: [
       { provide: PopoverController, useValue: popover },
       { provide: NavController, useValue: nav },
-      { provide: LoginService, useValue: fakeLogin(user) },
+      fakeLogin(user).provider,
     ],
   });
   const fixture = TestBed.createComponent(PopDashboardPage);
