@@ -124,10 +124,6 @@ export abstract class AdvisorDashboard implements OnDestroy {
     });
   }
 
-  isSelected(period: string): boolean {
-    return this.dashboardData().mode === period;
-  }
-
   async presentPopover(ev: Event): Promise<void> {
     if (await openDashboardPopover(this.popoverController, ev)) await this.loadDashboardData('MTD');
   }

@@ -2,21 +2,19 @@ import { Component } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import { AdvCurrencyPipe } from '../../../shell/adv-currency.pipe';
+import { DashboardPeriodsComponent } from '../../dashboard-periods.component';
 import { AdvisorChartLook, AdvisorDashboard } from '../../advisor-dashboard';
 
 @Component({
@@ -33,11 +31,9 @@ import { AdvisorChartLook, AdvisorDashboard } from '../../advisor-dashboard';
     IonContent,
     IonItem,
     IonLabel,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonSkeletonText,
     AdvCurrencyPipe,
+    DashboardPeriodsComponent,
   ],
   templateUrl: './dashboard.page.html',
   styleUrl: '../../dashboards.scss',
