@@ -2,6 +2,7 @@
 // Which groups a user sees follows the user's coverage (`coverage` of the user record: rmIds, advisorIds,
 // branchIds; a user without one covers every group). CLIENTS_SEED=<n> adds n generated groups for the
 // benchmark (ids from 100001, all covered by everyone).
+import { coversGroup } from '../access.mjs';
 
 const TOP_MEASURES = { 1: 'aum', 2: 'mtdInflow', 3: 'qtdInflow', 4: 'ytdInflow', 5: 'equityAssets' };
 const TOP_COUNT = 20;
@@ -25,16 +26,6 @@ function seededGroups(count) {
     });
   }
   return out;
-}
-
-function covers(user, group) {
-  const c = user?.coverage;
-  if (!c) return true;
-  return (
-    (c.rmIds ?? []).includes(group.rmId) ||
-    (c.advisorIds ?? []).includes(group.advisorId) ||
-    (c.branchIds ?? []).includes(group.branchId)
-  );
 }
 
 function scopeOptions(group, channels) {
@@ -67,7 +58,7 @@ export default function register(router, { store }) {
   const seedCount = Number(process.env.CLIENTS_SEED ?? 0);
   const extra = seedCount > 0 ? seededGroups(seedCount) : [];
   const data = () => store.get('client-groups');
-  const visible = (user) => [...data().groups, ...extra].filter((g) => covers(user, g));
+  const visible = (user) => [...data().groups, ...extra].filter((g) => coversGroup(user, g));
 
   router.get('/mobile/clientDashboard/clientList/:filterScope/:filterScopeId', (req, res) => {
     const { filterScope, filterScopeId } = req.params;

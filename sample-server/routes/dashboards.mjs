@@ -1,18 +1,9 @@
 // The advisor dashboard by period and the client (family) dashboard by group, built from
 // data/client-groups.json (the groups the clients pages list) and data/dashboards.json (periods,
 // owner-level groups, notices and the extra goal-based client groups).
+import { coversGroup } from '../access.mjs';
 
 const round = (n) => Math.round(n);
-
-function covers(user, group) {
-  const c = user?.coverage;
-  if (!c) return true;
-  return (
-    (c.rmIds ?? []).includes(group.rmId) ||
-    (c.advisorIds ?? []).includes(group.advisorId) ||
-    (c.branchIds ?? []).includes(group.branchId)
-  );
-}
 
 const accountsOf = (group) => (group.owners ?? []).flatMap((o) => o.accounts ?? []);
 
@@ -26,7 +17,7 @@ function advisorAnswer(store, user, mode) {
   const period = store.get('dashboards').periods[mode];
   if (!period) return undefined;
   const { groups, channels } = store.get('client-groups');
-  const covered = groups.filter((g) => covers(user, g));
+  const covered = groups.filter((g) => coversGroup(user, g));
   const byChannel = channelTotals(covered, channels);
   const assets = round(covered.reduce((sum, g) => sum + g.portfolioValue, 0));
   return {
