@@ -41,6 +41,16 @@ export class SampleServer {
   async clearRequests(): Promise<void> {
     await this.api.delete(`/__test__/requests?scope=${encodeURIComponent(this.scope)}`);
   }
+
+  /** Tokens handed out from now on in this test expire after `ms`. */
+  async tokenLifetime(ms: number): Promise<void> {
+    await this.api.post(`/__test__/token-lifetime?scope=${encodeURIComponent(this.scope)}`, { data: { ms } });
+  }
+
+  /** Drops this test's state on the server: its copies of the sample data, its sessions, its settings. */
+  async forget(): Promise<void> {
+    await this.api.delete(`/__test__/scope?scope=${encodeURIComponent(this.scope)}`);
+  }
 }
 
 export type DeviceKind = 'phone' | 'tablet';
@@ -54,6 +64,7 @@ export const test = base.extend<{ server: SampleServer; deviceKind: DeviceKind; 
     await use(server);
     await server.clearFaults();
     await server.clearRequests();
+    await server.forget();
   },
   deviceKind: async ({}, use, testInfo) => {
     await use(testInfo.project.name === 'tablet' ? 'tablet' : 'phone');
