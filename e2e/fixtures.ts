@@ -92,7 +92,7 @@ export { expect };
  */
 export async function signIn(page: Page, username: string, password: string): Promise<void> {
   if (!/\/login(\/|$)/.test(new URL(page.url(), 'http://x').pathname)) await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
+  await page.waitForURL(/\/login$/);
   await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
   const form = page.locator('app-login');
   await form.getByLabel('User Name / Email').fill(username);

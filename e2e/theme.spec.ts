@@ -13,7 +13,7 @@ async function withDefaultTheme(page: Page, defaultTheme: string): Promise<void>
 
 async function startApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
+  await page.waitForURL(/\/login$/);
 }
 
 const storedTheme = (page: Page) => page.evaluate((key) => localStorage.getItem(key), THEME);
