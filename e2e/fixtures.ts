@@ -77,6 +77,24 @@ export const test = base.extend<{ server: SampleServer; deviceKind: DeviceKind; 
   },
 });
 
+/**
+ * Serves the shipped configuration file as `change` makes it. A reading still on its way when the test ends
+ * is dropped (the page goes with the test).
+ */
+export async function withConfig(
+  page: Page,
+  change: (config: Record<string, any>) => Record<string, any>,
+): Promise<void> {
+  await page.route('**/assets/config/configure.json', async (route) => {
+    try {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: change(await response.json()) });
+    } catch (error) {
+      if (!/Test ended|closed/.test(String(error))) throw error;
+    }
+  });
+}
+
 /** Ionic's own platform test decides the form; make sure the viewport gave the kind the project claims. */
 export async function expectDeviceKind(page: Page, kind: DeviceKind): Promise<void> {
   const isTablet = await page.evaluate(() => document.documentElement.classList.contains('plt-tablet'));

@@ -196,6 +196,15 @@ test.describe('the sample server', () => {
       expect(seen).toEqual(cases.map(([user, , path, status]) => `${user} ${path} ${status}`));
     });
 
+    test("the dashboard of a client who is not head of family holds only its owner's accounts", async () => {
+      const token = (await api.signIn('dashmember', 'Dashmember@123')).token;
+      const answer = await (await api.get('mobile/clientDashboardv1/client/1052', token)).json();
+      const accounts = answer.clientList.filter((row: { channelRow: boolean }) => !row.channelRow);
+      expect(accounts.map((row: { clientId: number }) => row.clientId)).toEqual([10521, 10522, 10523]);
+      // owner 1052's accounts of client-groups.json
+      expect(answer.portfolioValue).toBe(1198236);
+    });
+
     test('the client list holds the covered groups: all 42 without a coverage record, else only those', async () => {
       const count = async (user: string, password: string) => {
         const token = (await api.signIn(user, password)).token;

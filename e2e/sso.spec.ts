@@ -1,17 +1,13 @@
 import { createHash } from 'node:crypto';
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, withConfig } from './fixtures';
 import { createPin, enterPin, pinDialog, startSignIn } from './device';
 
 const LABEL = 'Sign in with Kestrel ID';
 
 /** Serves the configuration with the given single sign-on button label. */
 async function withSsoLabel(page: Page, label: string): Promise<void> {
-  await page.route('**/assets/config/configure.json', async (route) => {
-    const response = await route.fetch();
-    const config = await response.json();
-    await route.fulfill({ response, json: { ...config, ssoButtonLabel: label } });
-  });
+  await withConfig(page, (config) => ({ ...config, ssoButtonLabel: label }));
 }
 
 /** Opens the app and waits for its login page: the redirect follows the configuration, however slow. */

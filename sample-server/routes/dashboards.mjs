@@ -58,8 +58,15 @@ function findGroup(store, id) {
   if (direct) return direct;
   const owner = store.users().find((u) => u.designation === 'client' && Number(u.id) === id);
   if (!owner) return undefined;
+  const family = byId(Number(owner.groupId));
+  // A client who is not head of family sees only its own owner's accounts of the family.
+  if (family && owner.hofFlag !== 'Y') {
+    const owners = family.owners.filter((o) => String(o.id) === String(owner.ownerId));
+    const portfolioValue = owners.flatMap((o) => o.accounts).reduce((sum, a) => sum + a.value, 0);
+    return { ...family, owners, portfolioValue };
+  }
   return (
-    byId(Number(owner.groupId)) ?? {
+    family ?? {
       id,
       name: owner.groupName ?? owner.name,
       portfolioValue: 500000,
