@@ -20,9 +20,12 @@ async function pickFeature(page: Page, row: ReturnType<Page['locator']>, entry?:
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.getByText('Cancel')).toBeVisible();
   const texts = await sheet.locator('.action-sheet-button').allInnerTexts();
+  // A tap while the sheet still slides in is dropped: tap again, but only while the entry is still offered
+  // (a slow close is not a dropped tap).
+  const button = sheet.getByText(entry ?? 'Cancel', { exact: true });
   await expect(async () => {
-    await sheet.getByText(entry ?? 'Cancel', { exact: true }).click({ timeout: 1000 });
-    await expect(page.locator('ion-action-sheet')).toHaveCount(0, { timeout: 1000 });
+    if (await button.isVisible()) await button.click({ timeout: 1000 });
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0, { timeout: 3000 });
   }).toPass();
   return texts.map((t) => t.trim());
 }
