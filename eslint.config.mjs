@@ -26,6 +26,15 @@ export default tseslint.config(
     },
   },
   {
+    // The browser tests, the sample server and the project scripts follow the same TypeScript rules.
+    files: ['e2e/**/*.ts', '*.config.ts', 'sample-server/**/*.mjs', 'scripts/**/*.mjs'],
+    extends: [...tseslint.configs.recommended],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

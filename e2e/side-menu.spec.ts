@@ -40,7 +40,7 @@ test.describe('side menu', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/login$/);
+    await page.waitForURL(/\/login$/);
     await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
     await expect.poll(() => menuLabels(page)).toEqual(['Overview', 'Settings']);
     await expect(page.locator('ion-menu .menu-user-name')).toHaveText('');

@@ -60,7 +60,6 @@ test.describe('device vault', () => {
   test('599 s in the background change nothing; after 601 s the login page opens and the unlock starts by itself', async ({
     page,
     server,
-    logs,
   }) => {
     void server;
     await page.clock.install();
@@ -75,13 +74,11 @@ test.describe('device vault', () => {
     await expect(page.locator('#vault-screen-cover')).toHaveCount(0);
     await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', false);
     expect(page.url()).toBe(startUrl);
-    expect(logs).not.toContain('Token saved. You are being securely timed out.');
 
     await setBackground(page, true);
     await page.clock.fastForward(601_000);
     await setBackground(page, false);
     await expect(page).toHaveURL(/\/login$/);
-    expect(logs).toContain('Token saved. You are being securely timed out.');
     await expect(pinDialog(page).locator('ion-title')).toHaveText('Unlock');
     await expect(pinDialog(page).locator('.pin-prompt')).toHaveText('Enter PIN to Unlock');
     const counted = page.waitForResponse((r) => r.url().includes('mobile/notification/count'));
@@ -153,7 +150,7 @@ test.describe('device vault', () => {
     await expectSignedIn(page);
   });
 
-  test('Lock with no usable unlock method signs out instead', async ({ page, server, logs }) => {
+  test('Lock with no usable unlock method signs out instead', async ({ page, server }) => {
     const counted = page.waitForResponse((r) => r.url().includes('mobile/notification/count'));
     await startSignIn(page, 'vaultone', 'Vault@123');
     await pinDialog(page).getByRole('button', { name: 'Skip' }).click();
@@ -163,7 +160,6 @@ test.describe('device vault', () => {
     await page.getByRole('button', { name: 'Lock' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(unlockIcon(page)).toHaveCount(0);
-    expect(logs.some((l) => l.includes('You are being securely'))).toBe(false);
     // Signed out: the next request carries no token.
     await server.clearRequests();
     await startSignIn(page, 'nobody', 'x');

@@ -1,7 +1,7 @@
 // The advisor dashboard by period and the client (family) dashboard by group, built from
 // data/client-groups.json (the groups the clients pages list) and data/dashboards.json (periods,
 // owner-level groups, notices and the extra goal-based client groups).
-import { coversGroup } from '../access.mjs';
+import { coversGroup, isClient, requireCoverage } from '../access.mjs';
 
 const round = (n) => Math.round(n);
 
@@ -50,16 +50,23 @@ function advisorAnswer(store, user, mode) {
  * The group an id stands for: a seeded or extra group by its id; for a client user, whose own id is the
  * group id the app asks with, the group named by that user's groupId.
  */
+const allGroups = (store) => [...store.get('client-groups').groups, ...store.get('dashboards').extraGroups];
+
 function findGroup(store, id) {
-  const { groups } = store.get('client-groups');
-  const extra = store.get('dashboards').extraGroups;
-  const byId = (gid) => [...groups, ...extra].find((g) => g.id === gid);
+  const byId = (gid) => allGroups(store).find((g) => g.id === gid);
   const direct = byId(id);
   if (direct) return direct;
   const owner = store.users().find((u) => u.designation === 'client' && Number(u.id) === id);
   if (!owner) return undefined;
+  const family = byId(Number(owner.groupId));
+  // A client who is not head of family sees only its own owner's accounts of the family.
+  if (family && owner.hofFlag !== 'Y') {
+    const owners = family.owners.filter((o) => String(o.id) === String(owner.ownerId));
+    const portfolioValue = owners.flatMap((o) => o.accounts).reduce((sum, a) => sum + a.value, 0);
+    return { ...family, owners, portfolioValue };
+  }
   return (
-    byId(Number(owner.groupId)) ?? {
+    family ?? {
       id,
       name: owner.groupName ?? owner.name,
       portfolioValue: 500000,
@@ -138,6 +145,9 @@ export default function register(router, { store }) {
     const id = Number(req.params.groupId);
     const group = Number.isInteger(id) ? findGroup(store, id) : undefined;
     if (!group) return res.status(404).json({ error: 'no such group' });
+    // A client asks with the id of its own record; anyone else by the group the id stands for.
+    const named = isClient(req.user) ? { groupId: id } : { groupId: group.id };
+    if (!requireCoverage(req, res, allGroups(store), named)) return;
     res.json(clientAnswer(store, req.user, id, group));
   });
 }
