@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuEntry, MenuRights, sideMenuEntries } from './shell/menu/side-menu-entries';
+import { SideMenuIconsDirective } from './shell/menu/side-menu-icons';
 import { OrderService } from './orders/order.service';
 import { LoginService } from './signin/login.service';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -49,6 +50,7 @@ import { SESSION_VAULT } from './platform/vault/session-vault';
     IonLabel,
     IonBadge,
     IonMenuToggle,
+    SideMenuIconsDirective,
   ],
   templateUrl: './app.component.html',
 })
@@ -129,8 +131,6 @@ export class AppComponent {
   };
   /** The open menu group ("Order" on tablets); kept across sign-out and sign-in. */
   shownGroup = '';
-  // The icon images load with the menu, outside the first bundle.
-  private readonly menuIcons = import('./shell/menu/side-menu-icons').then((m) => m.registerSideMenuIcons());
 
   /** Evaluated on every view update, so the menu follows sign-in, sign-out and each published value. */
   menuEntries(): MenuEntry[] {

@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
+import { LoginService } from '../signin/login.service';
 
 /** Route data key of the start-up set: screens that must open without loading anything at first use. */
 export const STARTUP_SET = 'startupSet';
@@ -21,14 +22,17 @@ function afterFirstPaint(): Promise<void> {
 }
 
 /**
- * Fetches the start-up set's chunks, and only those, once the first navigation has ended and the page is
- * drawn: they stay out of the initial bundle and do not compete with the first paint, yet are there before
- * the user can ask for them. The router calls this after every navigation; a loaded route is not asked again.
+ * Fetches the start-up set's chunks, and only those, once a user is signed in and the start page is drawn:
+ * they stay out of the initial bundle and out of the login page's start, yet are there before the user can
+ * ask for them (every screen of the set belongs to a signed-in page). The router calls this after every
+ * navigation; a route not fetched yet is asked again after the next one.
  */
 @Injectable({ providedIn: 'root' })
 export class StartupSetPreloading implements PreloadingStrategy {
+  private readonly loginService = inject(LoginService);
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    if (!route.data?.[STARTUP_SET]) return of(null);
+    if (!route.data?.[STARTUP_SET] || !this.loginService.tokenCache) return of(null);
     return from(afterFirstPaint()).pipe(switchMap(() => load()));
   }
 }

@@ -187,6 +187,7 @@ export class LoginPage implements OnInit {
       this.login.loginType = 'P';
       this.login.otpCode = '';
     }
+    this.startPageService.prefetchLikely();
     try {
       const request: LoginRequest = {
         username,
