@@ -1,4 +1,4 @@
-import { Component, Injector, inject } from '@angular/core';
+import { Component, Injector, effect, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -28,6 +28,7 @@ import { CommonUtilService } from './shell/common-util.service';
 import { ConfigService } from './shell/config.service';
 import { CONFIG_NO_SERVER_MSG, CONFIG_UNREADABLE_MSG } from './shell/startup-messages';
 import { ThemeService } from './shell/theme.service';
+import { whenBrowserIdle } from './shell/startup-set';
 import { PushNotificationService } from './shell/push-notification.service';
 import { SESSION_VAULT } from './platform/vault/session-vault';
 
@@ -129,6 +130,15 @@ export class AppComponent {
     recoProductFlag: () => this.loginService.recoProductFlag(),
     userId: () => this.loginService.userInfo.id,
   };
+  /**
+   * The menu is built at the first sign-in, once the browser is idle: nobody can open it before (the login
+   * page disables it), so its components, entries and icons stay out of the app's start.
+   */
+  protected readonly menuWanted = signal(false);
+  private readonly buildMenuAtSignIn = effect(() => {
+    if (this.loginService.userName() && !this.menuWanted())
+      void whenBrowserIdle().then(() => this.menuWanted.set(true));
+  });
   /** The open menu group ("Order" on tablets); kept across sign-out and sign-in. */
   shownGroup = '';
 

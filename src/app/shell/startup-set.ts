@@ -1,7 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
-import { LoginService } from '../signin/login.service';
 
 /** Route data key of the start-up set: screens that must open without loading anything at first use. */
 export const STARTUP_SET = 'startupSet';
@@ -11,8 +10,8 @@ export function startupSet(route: Route): Route {
   return { ...route, data: { ...route.data, [STARTUP_SET]: true } };
 }
 
-/** Resolves once the browser is idle after the first page was drawn (or after a short wait without idle callbacks). */
-function afterFirstPaint(): Promise<void> {
+/** Resolves once the browser is idle (or after a short wait where it offers no idle callbacks). */
+export function whenBrowserIdle(): Promise<void> {
   return new Promise((resolve) => {
     const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => void })
       .requestIdleCallback;
@@ -22,17 +21,14 @@ function afterFirstPaint(): Promise<void> {
 }
 
 /**
- * Fetches the start-up set's chunks, and only those, once a user is signed in and the start page is drawn:
- * they stay out of the initial bundle and out of the login page's start, yet are there before the user can
- * ask for them (every screen of the set belongs to a signed-in page). The router calls this after every
- * navigation; a route not fetched yet is asked again after the next one.
+ * Fetches the start-up set's chunks, and only those, once the first navigation has ended and the page is
+ * drawn: they stay out of the initial bundle and do not compete with the first paint, yet are there before
+ * the user can ask for them. The router calls this after every navigation; a loaded route is not asked again.
  */
 @Injectable({ providedIn: 'root' })
 export class StartupSetPreloading implements PreloadingStrategy {
-  private readonly loginService = inject(LoginService);
-
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    if (!route.data?.[STARTUP_SET] || !this.loginService.tokenCache) return of(null);
-    return from(afterFirstPaint()).pipe(switchMap(() => load()));
+    if (!route.data?.[STARTUP_SET]) return of(null);
+    return from(whenBrowserIdle()).pipe(switchMap(() => load()));
   }
 }

@@ -234,7 +234,8 @@ describe('shouldLock', () => {
   });
 });
 
-describe('device vault against PIN guessing', () => {
+// Every wrong PIN costs a full key derivation: these tests take several of them.
+describe('device vault against PIN guessing', { timeout: 30_000 }, () => {
   it('four wrong PINs in a row leave the session; the right one opens it and starts the count afresh', async () => {
     const { store } = await storeWithPin('4821');
     const restarted = await makeVault(['111', '222', '333', '444', '4821'], store);
