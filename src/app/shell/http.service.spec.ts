@@ -176,10 +176,16 @@ describe('HttpService and TokenInterceptor', () => {
     });
 
     it.each([
-      ['another host', 'https://elsewhere.example.test/Kestrelview/app/mobile/a'],
-      ['the configuration file', 'assets/config/configure.json'],
-      ['a look-alike host', 'https://app.example.test.evil.test/Kestrelview/app/mobile/a'],
-    ])('never sends the token to %s', async (_label, url) => {
+      ['another host', 'https://elsewhere.example.test/Kestrelview/app/mobile/a', BASE],
+      ['the configuration file', 'assets/config/configure.json', BASE],
+      ['a look-alike host', 'https://app.example.test.evil.test/Kestrelview/app/mobile/a', BASE],
+      [
+        'a look-alike of a server base without a path',
+        'https://app.example.test.evil.example/mobile/a',
+        'https://app.example.test',
+      ],
+    ])('never sends the token to %s', async (_label, url, base) => {
+      TestBed.inject(ConfigService).config = { ...TestBed.inject(ConfigService).config, webServer: base };
       login.setToken('tok-1');
       TestBed.inject(ConfigService)
         ['httpClient'].get(url)
@@ -205,21 +211,6 @@ describe('HttpService and TokenInterceptor', () => {
     ['https://app.example.test/mobile/a', undefined, false],
   ])('%s is on the own server under %s: %s', (url, base, own) => {
     expect(isOwnServerAddress(url, base)).toBe(own);
-  });
-
-  it('a server base without a path still keeps the token from a look-alike host', async () => {
-    TestBed.inject(ConfigService).config = {
-      ...TestBed.inject(ConfigService).config,
-      webServer: 'https://app.example.test',
-    };
-    login.setToken('tok-1');
-    const url = 'https://app.example.test.evil.example/mobile/a';
-    TestBed.inject(ConfigService)
-      ['httpClient'].get(url)
-      .subscribe({ error: () => {} });
-    const req = backend.expectOne(url);
-    expect(req.request.headers.has('Authorization')).toBe(false);
-    req.flush({});
   });
 
   describe('failures', () => {
