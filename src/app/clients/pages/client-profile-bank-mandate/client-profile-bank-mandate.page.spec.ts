@@ -42,7 +42,7 @@ describe.each([
     expect(shown).toContain('Bank Mandate As of 31-Dec-2026 Rao Family Account');
   });
 
-  it.each<[string, ClientGroupProfile['liBankModel']]>([
+  it.each<[string, unknown]>([
     ['an empty list', []],
     ['an empty text', ''],
     ['no list', undefined],
