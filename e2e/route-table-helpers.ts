@@ -30,6 +30,11 @@ export function signedInUsers(): string[] {
   return [...new Set(routeTable.map((r) => r.user).filter((u) => u))];
 }
 
+/** Every user of the table, the signed-out pages ("") included. */
+export function allUsers(): string[] {
+  return [...new Set(routeTable.map((r) => r.user))];
+}
+
 /** Signs the case's user in (or, for the signed-out pages, waits for start-up's login page). */
 export async function startAs(page: Page, user: string): Promise<void> {
   if (!user) {

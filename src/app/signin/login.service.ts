@@ -211,11 +211,20 @@ export class LoginService {
     if (held && held !== username.trim().toLowerCase()) this.userInfo = {};
   }
 
-  /** Signs out: the record, the name and the token go before the first await, so nothing after can still use them. */
+  /** A user record and a token: what every page but the sign-in pages needs. */
+  isSignedIn(): boolean {
+    return !!this.tokenCache && !!this.userInfo.designation;
+  }
+
+  /**
+   * Signs out: the record, the name, the token and the unread count go before the first await, so nothing
+   * after can still use them and the next user never sees the last one's count.
+   */
   async logOut(): Promise<boolean> {
     this.userInfo = {};
     this.userName.set('');
     this.tokenCache = '';
+    this.notiCount.set(undefined);
     // The session leaves the device even when turning the PIN off fails; the user hears if it could not.
     if (this.vault.hasDeviceVault()) await this.vault.emptyVaultAtSignOut();
     return true;
