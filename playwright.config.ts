@@ -9,7 +9,7 @@ const appDir = process.env['APP_DIR'] ?? 'dist/app';
 // specs run only there, on a second server; without that build the project is left out.
 const devicePort = Number(process.env['DEVICE_E2E_PORT'] ?? port + 10);
 const deviceAppDir = process.env['DEVICE_APP_DIR'] ?? 'dist/app-device';
-const deviceSpecs = /\/(vault|pin-dialog|sso)\.spec\.ts$/;
+const deviceSpecs = /\/(vault|vault-[\w-]+|pin-dialog|sso)\.spec\.ts$/;
 const withDevice = existsSync(join(deviceAppDir, 'index.html'));
 const server = (p: number, dir: string) => ({
   command: `node sample-server/server.mjs --port ${p} --app ${dir} --test`,
@@ -30,7 +30,13 @@ export default defineConfig({
     baseURL: `http://localhost:${port}`,
     launchOptions: {
       executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
   },
   projects: [

@@ -1,15 +1,25 @@
 import { Page } from '@playwright/test';
-import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import { expect, test } from './fixtures';
 import { allUsers, openRoute, routesByUser, startAs, trackRequests } from './route-table-helpers';
 
 // axe-core comes from node_modules at the version pinned in package.json: nothing is downloaded.
-const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const AXE_SOURCE = join('node_modules', 'axe-core', 'axe.min.js');
 
 interface AxeViolation {
   id: string;
   impact: string | null;
-  nodes: { target: string[] }[];
+  nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[] }[];
+}
+
+/** Where a fault is, and for a contrast fault its colours, so the report says what to mend. */
+function describeNode(node: AxeViolation['nodes'][number]): string {
+  const target = node.target
+    .join(' ')
+    .replace(/\[_ngcontent-[^\]]*\]/g, '')
+    .slice(-90);
+  const colours = node.any.find((a) => a.data?.contrastRatio)?.data;
+  return colours ? `${target} (${colours.fgColor} on ${colours.bgColor}, ${colours.contrastRatio})` : target;
 }
 
 /** The serious and critical WCAG 2 A/AA violations of what is on screen, one line each. */
@@ -23,7 +33,7 @@ async function seriousViolations(page: Page, url: string): Promise<string[]> {
   });
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${url} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map((v) => `${url} ${v.id}: ${v.nodes.slice(0, 4).map(describeNode).join(', ')}`);
 }
 
 for (const theme of ['light', 'dark'] as const) {

@@ -87,6 +87,16 @@ export function shownRoutePage(page: Page, url: string): Locator {
   return page.locator(`app-${first}:not(.ion-page-hidden)`).last();
 }
 
+/** Finite animations still running (page transitions, overlays); endless ones such as skeletons do not count. */
+function transitionsRunning(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length,
+  );
+}
+
 /**
  * Opens the route inside the signed-in app and waits until it has settled: its page is shown, no loading
  * overlay is up and no request has been open or answered for a moment.
@@ -104,10 +114,9 @@ export async function openRoute(
       async () =>
         requests.open() === 0 &&
         Date.now() - requests.lastAt() > 300 &&
-        (await page.locator('ion-loading').count()) === 0,
-      {
-        timeout: 15_000,
-      },
+        (await page.locator('ion-loading').count()) === 0 &&
+        (await transitionsRunning(page)) === 0,
+      { timeout: 15_000 },
     )
     .toBe(true);
   return shown;

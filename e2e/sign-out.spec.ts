@@ -56,7 +56,7 @@ test.describe('nothing of the last user after sign-out', () => {
     server,
   }) => {
     await signIn(page, 'advisor', 'Advisor@123');
-    await expect(page.getByText('Asha Rao').first()).toBeVisible();
+    await expect(page.getByText('Asha Rao').filter({ visible: true }).first()).toBeVisible();
     await openSettings(page);
     await page.locator('app-settings').getByRole('button', { name: 'Logout' }).click();
     await expectLoginShown(page);
@@ -105,8 +105,10 @@ test.describe("start-up's page comes first", () => {
     await server.clearFaults();
     await signIn(page, 'advisor', 'Advisor@123');
     await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.open());
+    const listed = page.waitForResponse((r) => r.url().includes('mobile/clientDashboard/clientList'));
     await page.locator('ion-menu').getByText('Clients', { exact: true }).click();
     await expect(page).toHaveURL(/\/client-list\/contact$/);
+    await listed;
     await server.fault({ path: 'assets/config/configure.json', delay: 1500 });
     await server.clearRequests();
     await page.reload();

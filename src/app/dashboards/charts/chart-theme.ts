@@ -21,6 +21,39 @@ function channels(color: string): [number, number, number] {
   return rgb ? [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])] : [0, 0, 0];
 }
 
+function luminance([r, g, b]: [number, number, number]): number {
+  const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The contrast ratio of two colours, as WCAG defines it (1 to 21). */
+export function contrastRatio(a: string, b: string): number {
+  const [hi, lo] = [luminance(channels(a)), luminance(channels(b))].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * The colour, darkened on a light background or lightened on a dark one just enough for small text to
+ * meet AA contrast (4.5:1): a configured figure colour keeps its hue and stays readable in both themes.
+ */
+export function legibleOn(color: string, background: string): string {
+  if (!color) return color;
+  const base = channels(color);
+  const towards = luminance(channels(background)) > 0.18 ? 0 : 255;
+  for (let step = 0; step <= 20; step++) {
+    const mixed = base.map((c) => Math.round(c + ((towards - c) * step) / 20)) as [number, number, number];
+    const candidate = '#' + mixed.map((c) => c.toString(16).padStart(2, '0')).join('');
+    if (contrastRatio(candidate, background) >= 4.5) return candidate;
+  }
+  return towards ? '#ffffff' : '#000000';
+}
+
+/** The page's background colour under the current theme (white when the theme sets none). */
+export function pageBackground(doc: Document = document): string {
+  const root = doc.documentElement;
+  return doc.defaultView?.getComputedStyle(root).getPropertyValue('--ion-background-color').trim() || '#ffffff';
+}
+
 /** The theme's text colour and the line colours made from it, so a dark page gets light ink. */
 export function themeFromText(text: string): ChartTheme {
   const [r, g, b] = channels(text);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { barConfig, barData, wholeGrouped } from './bar-chart';
-import { currentChartTheme, themeFromText } from './chart-theme';
+import { contrastRatio, currentChartTheme, legibleOn, themeFromText } from './chart-theme';
 import { sliceLabel } from './chart-plugins';
 import { donutConfig, ringCutout } from './donut-chart';
 
@@ -102,5 +102,27 @@ describe('chart ink follows the theme', () => {
     } finally {
       document.documentElement.style.removeProperty('--ion-text-color');
     }
+  });
+});
+
+describe('figure colours stay legible', () => {
+  it.each<[string, string, string]>([
+    ['a green too light for white', '#41ab5d', '#ffffff'],
+    ['a blue too light for white', '#6699cc', '#ffffff'],
+    ['a blue too dark for the dark theme', '#0570b0', '#121212'],
+    ['a colour already legible', '#1a1a1a', '#ffffff'],
+  ])('%s meets AA and moves no further than it must', (_case, color, background) => {
+    const ink = legibleOn(color, background);
+    expect(contrastRatio(ink, background)).toBeGreaterThanOrEqual(4.5);
+    if (contrastRatio(color, background) >= 4.5) expect(ink).toBe(color);
+    else expect(ink).not.toBe(color);
+  });
+
+  it.each<[string, string, number]>([
+    ['#000000', '#ffffff', 21],
+    ['#999999', '#ffffff', 2.85],
+    ['#ffffff', '#ffffff', 1],
+  ])('the contrast of %s on %s is %s', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
   });
 });
