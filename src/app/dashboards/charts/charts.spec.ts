@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { barConfig, barData, wholeGrouped } from './bar-chart';
 import { contrastRatio, currentChartTheme, legibleOn, themeFromText } from './chart-theme';
-import { sliceLabel } from './chart-plugins';
+import { labelInk, sliceLabel } from './chart-plugins';
 import { donutConfig, ringCutout } from './donut-chart';
 
 const colorAt = (i: number) => ['#a', '#b', '#c'][i] ?? '#a';
@@ -124,5 +124,16 @@ describe('figure colours stay legible', () => {
     ['#ffffff', '#ffffff', 1],
   ])('the contrast of %s on %s is %s', (a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+  });
+});
+
+describe('slice labels', () => {
+  it.each<[string, string]>([
+    ['#08589e', '#ffffff'],
+    ['#8dd3c7', '#000000'],
+    ['#ffffb3', '#000000'],
+    ['#000000', '#ffffff'],
+  ])('a label on a %s slice is written in %s', (slice, ink) => {
+    expect(labelInk(slice)).toBe(ink);
   });
 });

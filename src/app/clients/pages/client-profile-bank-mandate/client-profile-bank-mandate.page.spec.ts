@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BankMandate, ClientGroupProfile } from '../../client-profile';
+import { BankMandate } from '../../client-profile';
 import { record, renderPage } from '../../client-profile.testing';
 import { ClientProfileBankMandateTabPage } from '../client-profile-bank-mandate-tab/client-profile-bank-mandate-tab.page';
 import { ClientProfileBankMandatePage } from './client-profile-bank-mandate.page';

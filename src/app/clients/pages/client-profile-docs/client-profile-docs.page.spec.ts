@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClientDocument, ClientGroupProfile } from '../../client-profile';
+import { ClientDocument } from '../../client-profile';
 import { TEST_BASE, record, renderPage } from '../../client-profile.testing';
 import { ClientProfileDocsTabPage } from '../client-profile-docs-tab/client-profile-docs-tab.page';
 import { ClientProfileDocsPage } from './client-profile-docs.page';
