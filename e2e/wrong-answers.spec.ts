@@ -40,3 +40,23 @@ for (const [kindName, fault] of KINDS) {
     }
   });
 }
+
+// The start page is loaded during the sign-in, before a walk could set a fault: it gets its own cases.
+const START_PAGES: [user: string, path: string, page: (kind: string) => string][] = [
+  ['advisor', 'mobile/dashboardv1', (kind) => (kind === 'tablet' ? '/dashboard-tab' : '/dashboard')],
+  ['clienthof', 'mobile/clientDashboardv1', (kind) => `/client-dashboard${kind === 'tablet' ? '-tab' : ''}/G/1001`],
+];
+
+for (const [kindName, fault] of KINDS) {
+  for (const [user, path, url] of START_PAGES) {
+    test(`answer ${kindName}: the start page of ${user} stays usable`, async ({ page, server, deviceKind }) => {
+      const errors = collectErrors(page);
+      const requests = trackRequests(page);
+      await server.fault({ path, ...fault });
+      await startAs(page, user);
+      const route = { url: url(deviceKind), user, forms: [deviceKind] };
+      await expectUsable(await openRoute(page, route, requests), route);
+      expect(errors).toEqual([]);
+    });
+  }
+}
