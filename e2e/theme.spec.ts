@@ -20,6 +20,11 @@ const storedTheme = (page: Page) => page.evaluate((key) => localStorage.getItem(
 const root = (page: Page) => page.locator('html');
 
 test.describe('theme', () => {
+  // A reload can leave the configuration route in flight when the test ends; it must not fail the run.
+  test.afterEach(async ({ page }) => {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
   test('the first start stores the configured light theme, and a later dark default does not change it', async ({
     page,
     server,
