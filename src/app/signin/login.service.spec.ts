@@ -267,7 +267,7 @@ describe('LoginService', () => {
   });
 
   describe('signing out', () => {
-    it('drops the record, the name and the token before anything is waited for, and leaves the rest', async () => {
+    it('drops the record, the name, the token and the unread count before anything is waited for, and leaves the rest', async () => {
       const { service, vault } = setUp();
       await service.checkTokenAndRetunDashboard(true);
       service.loginMsg = 'kept';
@@ -276,10 +276,10 @@ describe('LoginService', () => {
       expect(service.userInfo).toEqual({});
       expect(service.userName()).toBe('');
       expect(service.tokenCache).toBe('');
+      expect(service.notiCount()).toBeUndefined();
       expect(service.hasRole('relationship')).toBe(false);
       expect(await done).toBe(true);
       expect(service.loginMsg).toBe('kept');
-      expect(service.notiCount()).toBe(4);
       expect(service.recoProductFlag()).toBe('RM');
       expect(vault.logout).not.toHaveBeenCalled();
     });
