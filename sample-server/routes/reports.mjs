@@ -144,7 +144,10 @@ export default function register(router, { store, publicPaths }) {
     if (ids && !requireCoverage(req, res, clientData().groups, ids)) return;
     const report = reports().reportList.find((r) => r.code === String(bean.menuId));
     if (!report) return res.status(400).json({ error: 'no such report' });
-    const name = scopeIds(req.user, bean.scope).find((e) => String(e.clientId) === String(bean.scopeId))?.clientName;
+    const own = bean.scope === req.user.scope && String(bean.scopeId) === String(req.user.id);
+    const name = own
+      ? req.user.name
+      : scopeIds(req.user, bean.scope).find((e) => String(e.clientId) === String(bean.scopeId))?.clientName;
     const end = reports().runEnds[report.code];
     runsOf(req).unshift({
       row: {
