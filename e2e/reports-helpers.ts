@@ -20,9 +20,12 @@ export function current(page: Page, selector: string): Locator {
 /** Picks an entry of the action sheet that a select or a row opened, and waits until it is gone. */
 export async function pickInSheet(page: Page, text: string): Promise<void> {
   const sheet = page.locator('ion-action-sheet');
+  const exact = new RegExp('^\\s*' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '\\s*$');
+  const button = sheet.locator('.action-sheet-button').filter({ hasText: exact });
+  await expect(button).toBeVisible();
+  // A sheet ignores taps until it has finished opening: tap again while it is still there.
   await expect(async () => {
-    const exact = new RegExp('^\\s*' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '\\s*$');
-    await sheet.locator('.action-sheet-button').filter({ hasText: exact }).click({ timeout: 1000 });
+    if (await button.isVisible()) await button.click({ timeout: 1000 });
     await expect(sheet).toHaveCount(0, { timeout: 1000 });
   }).toPass();
 }
@@ -40,5 +43,13 @@ export async function closeAlert(page: Page): Promise<void> {
   await expect(async () => {
     await alert.getByRole('button', { name: 'OK' }).click({ timeout: 1000 });
     await expect(alert).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
+
+/** Taps a row until its action sheet is up (a tap just after another overlay closed may be swallowed). */
+export async function openSheetFrom(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    await target.click({ timeout: 1000 });
+    await expect(page.locator('ion-action-sheet .action-sheet-button').first()).toBeVisible({ timeout: 1000 });
   }).toPass();
 }
