@@ -3,6 +3,9 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { vi } from 'vitest';
+import { ReportService } from '../reports/report.service';
+import { StatementService } from '../reports/statement.service';
 import { CacheEpochService, CacheLevel } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
 import { RefreshDataService } from './refresh-data.service';
@@ -53,6 +56,16 @@ describe('RefreshDataService', () => {
     await reset;
     expect(await scope()).toBeUndefined();
   });
+
+  it.each(['initalizeSevices', 'initializeFullService'] as const)(
+    '%s empties the report criteria and the statements',
+    async (level) => {
+      const reports = vi.spyOn(TestBed.inject(ReportService), 'resetReportCriteria');
+      const statements = vi.spyOn(TestBed.inject(StatementService), 'resetStatementsData');
+      await refresh[level]();
+      expect([reports.mock.calls.length, statements.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
 
   it('the client-scoped level keeps the view context', async () => {
     await refresh.initalizeSevices();
