@@ -16,6 +16,8 @@ async function openReport(page: Page, user: User, name: string): Promise<ReturnT
   return form;
 }
 
+const BELOW_GROUP = ['Group', 'Owner', 'Group + Channel', 'Owner + Channel', 'Account'];
+
 const scopeLine = (desc: string, name: string) => `(${desc}) ${NBSP}${NBSP} ${name}`;
 
 test.describe('reports list', () => {
@@ -66,15 +68,7 @@ test.describe('report criteria', () => {
     await expect(form.locator('[data-field="fromDate"]')).toHaveText('01/04/2026');
     await expect(form.locator('[data-field="toDate"]')).toHaveText('24/12/2026');
     await form.locator('[data-field="consolidate"]').click();
-    expect(await sheetTexts(page)).toEqual([
-      'Relationship Manager',
-      'Group',
-      'Owner',
-      'Group + Channel',
-      'Owner + Channel',
-      'Account',
-      'Cancel',
-    ]);
+    expect(await sheetTexts(page)).toEqual(['Relationship Manager', ...BELOW_GROUP, 'Cancel']);
     await pickInSheet(page, 'Owner');
 
     await form.locator('[data-field="assetClass"]').click();
@@ -239,14 +233,7 @@ test.describe('report coverage', () => {
     await expect(again.locator('.scope-link')).toHaveText(scopeLine('Group', 'Agarwal Family'));
     await expect(again.locator('[data-field="consolidate"]')).toHaveJSProperty('value', 'G');
     await again.locator('[data-field="consolidate"]').click();
-    expect(await sheetTexts(page)).toEqual([
-      'Group',
-      'Owner',
-      'Group + Channel',
-      'Owner + Channel',
-      'Account',
-      'Cancel',
-    ]);
+    expect(await sheetTexts(page)).toEqual([...BELOW_GROUP, 'Cancel']);
   });
 
   test("a family member's own coverage fills at once and needs no list", async ({ page, server }) => {

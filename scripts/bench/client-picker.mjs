@@ -5,10 +5,7 @@
 //   node scripts/bench/client-picker.mjs                 (builds into dist-bench first)
 //   BENCH_APP_DIR=dist/app node scripts/bench/client-picker.mjs   (uses an existing build)
 //   options: --port 4391 (or CLIENT_PICKER_PORT), --runs 5
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { parseArgs } from 'node:util';
-import { appDirectory, launchChromium, median, signIn, startServer } from '../bench-kit.mjs';
+import { benchOptions, repeatRuns, scrollToEnd, signIn } from '../bench-kit.mjs';
 
 const SEED = 10000;
 const USER = ['rmuser', 'Rmuser@123'];
@@ -44,78 +41,31 @@ async function oneRun(browser, baseURL) {
   await page.waitForFunction(() => window.__bench.painted !== undefined, null, { timeout: 15000 });
   const open = await page.evaluate(() => window.__bench);
 
-  const scroll = await page.evaluate(async () => {
-    const longTasks = [];
-    const obs = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
-    obs.observe({ type: 'longtask', buffered: false });
-    const viewport = document.querySelector('app-client-list cdk-virtual-scroll-viewport');
-    let maxFrameGap = 0;
-    let last = performance.now();
-    const started = last;
-    await new Promise((done) => {
-      const step = () => {
-        const now = performance.now();
-        maxFrameGap = Math.max(maxFrameGap, now - last);
-        last = now;
-        if (viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1) return done();
-        viewport.scrollTop += 1600;
-        requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    await new Promise((r) => setTimeout(r, 300));
-    obs.disconnect();
-    const rows = viewport.querySelectorAll('.client-row');
-    return {
-      longestTask: longTasks.length ? Math.max(...longTasks) : 0,
-      longTaskCount: longTasks.length,
-      maxFrameGap,
-      duration: performance.now() - started,
-      renderedRows: rows.length,
-      lastRow: rows[rows.length - 1]?.querySelector('.name')?.textContent?.trim(),
-    };
-  });
+  const scroll = await scrollToEnd(page, 'app-client-list cdk-virtual-scroll-viewport', '.client-row', '.name');
   await context.close();
   return { tapToRows: open.painted - open.tap, answerToRows: open.painted - open.answer, ...scroll };
 }
 
-export async function run({ appDir = appDirectory(), port = 4391, runs = 5 } = {}) {
-  if (!existsSync(join(appDir, 'index.html'))) throw new Error(`No built app in ${appDir}: run "npm run build" first.`);
-  const server = await startServer(appDir, port, { CLIENTS_SEED: String(SEED) });
-  const browser = await launchChromium();
-  try {
-    const results = [];
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, `http://localhost:${port}`));
-    const pick = (k) => median(results.map((r) => r[k]));
-    const summary = {
-      name: 'client-picker',
-      clients: SEED,
-      runs,
-      tapToFirstRowsMs: Math.round(pick('tapToRows')),
-      answerToFirstRowsMs: Math.round(pick('answerToRows')),
-      longestTaskWhileScrollingMs: Math.round(pick('longestTask')),
-      longTasksWhileScrolling: pick('longTaskCount'),
-      longestFrameWhileScrollingMs: Math.round(pick('maxFrameGap')),
-      rowsInDomAtEnd: pick('renderedRows'),
-      lastRowShown: results[0].lastRow,
-    };
-    return { summary, results };
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+export async function run({ appDir, port = 4391, runs = 5 } = {}) {
+  const { results, pick } = await repeatRuns({ appDir, port, runs, env: { CLIENTS_SEED: String(SEED) } }, oneRun);
+  const summary = {
+    name: 'client-picker',
+    clients: SEED,
+    runs,
+    tapToFirstRowsMs: Math.round(pick('tapToRows')),
+    answerToFirstRowsMs: Math.round(pick('answerToRows')),
+    longestTaskWhileScrollingMs: Math.round(pick('longestTask')),
+    longTasksWhileScrolling: pick('longTaskCount'),
+    longestFrameWhileScrollingMs: Math.round(pick('maxFrameGap')),
+    rowsInDomAtEnd: pick('renderedRows'),
+    lastRowShown: results[0].lastRow,
+  };
+  return { summary, results };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  // Not strict: the bench runner hands every benchmark the same arguments.
-  const { values } = parseArgs({
-    strict: false,
-    options: {
-      port: { type: 'string', default: process.env.CLIENT_PICKER_PORT ?? '4391' },
-      runs: { type: 'string', default: '5' },
-    },
-  });
-  const { summary } = await run({ port: Number(values.port), runs: Number(values.runs) });
+  const options = benchOptions(process.env.CLIENT_PICKER_PORT ?? '4391');
+  const { summary } = await run(options);
   console.log(
     `client picker (${summary.clients} clients, median of ${summary.runs}, phone): first rows ${summary.tapToFirstRowsMs} ms ` +
       `after the tap, ${summary.answerToFirstRowsMs} ms after the answer; longest task while scrolling to the end ` +
