@@ -1,5 +1,5 @@
-// What the browser benchmarks in scripts/bench/ share: the sample server, the build, the browser and the
-// sign-in. Lives outside scripts/bench/ because the bench runner runs every file there.
+// What the browser benchmarks in scripts/bench/ share: the sample server, the browser, the sign-in, the
+// production build and the median.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -14,7 +14,6 @@ export const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-/** The sample server on the built app, with extra environment (seed sizes); resolves once it listens. */
 export async function startServer(appDir, port, env = {}) {
   const server = spawn(process.execPath, ['sample-server/server.mjs', '--port', String(port), '--app', appDir], {
     cwd: root,
@@ -28,15 +27,7 @@ export async function startServer(appDir, port, env = {}) {
   return server;
 }
 
-/** BENCH_APP_DIR, or a fresh production build into dist-bench. */
-export function appDirectory() {
-  if (process.env.BENCH_APP_DIR) return resolve(root, process.env.BENCH_APP_DIR);
-  const r = spawnSync('npx', ['ng', 'build', '--output-path', 'dist-bench'], { cwd: root, stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('The production build failed.');
-  return join(root, 'dist-bench', 'browser');
-}
-
-export function launchChromium() {
+export function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium() ?? '/usr/bin/chromium',
     args: [
@@ -49,13 +40,20 @@ export function launchChromium() {
   });
 }
 
-/** Signs in on the login page and waits until the side menu is enabled. */
 export async function signIn(page, [username, password]) {
   await page.goto('/');
   await page.getByLabel('User Name / Email').fill(username);
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.waitForFunction(() => document.querySelector('ion-menu')?.disabled === false);
+}
+
+/** The built app to serve: BENCH_APP_DIR, else a fresh production build into dist-bench. */
+export function appDirectory() {
+  if (process.env.BENCH_APP_DIR) return resolve(root, process.env.BENCH_APP_DIR);
+  const r = spawnSync('npx', ['ng', 'build', '--output-path', 'dist-bench'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('The production build failed.');
+  return join(root, 'dist-bench', 'browser');
 }
 
 /**
@@ -108,7 +106,7 @@ export function scrollToEnd(page, viewportSelector, rowSelector, textSelector) {
 export async function repeatRuns({ appDir = appDirectory(), port, runs, env }, oneRun) {
   if (!existsSync(join(appDir, 'index.html'))) throw new Error(`No built app in ${appDir}: run "npm run build" first.`);
   const server = await startServer(appDir, port, env);
-  const browser = await launchChromium();
+  const browser = await launchBrowser();
   try {
     const results = [];
     for (let i = 0; i < runs; i++) results.push(await oneRun(browser, `http://localhost:${port}`));
