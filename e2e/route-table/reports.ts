@@ -16,6 +16,12 @@ export const routes: RouteCase[] = [
     paths: ['mobile/reports/scopeIdList/'],
   },
   {
+    url: '/reports-scope-id/C/lookThrough',
+    user: 'advisor',
+    forms: ['phone', 'tablet'],
+    paths: ['mobile/reports/scopeIdList/'],
+  },
+  {
     url: '/reports-execution',
     user: 'advisor',
     forms: ['phone', 'tablet'],
