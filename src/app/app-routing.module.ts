@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { clientsRoutes } from './clients/clients.routes';
 import { dashboardsRoutes } from './dashboards/dashboards.routes';
+import { lookThroughRoutes } from './portfolio/look-through/look-through.routes';
 import { reportsRoutes } from './reports/reports.routes';
 import { shellRoutes } from './shell/shell.routes';
 import { StartupSetPreloading } from './shell/startup-set';
@@ -17,6 +18,7 @@ export const routes: Routes = [
   ...clientsRoutes,
   ...dashboardsRoutes,
   ...reportsRoutes,
+  ...lookThroughRoutes,
 ];
 
 @NgModule({

@@ -4,6 +4,7 @@ import { NoteService } from '../activity/note.service';
 import { NotificationService } from '../activity/notification.service';
 import { BusinessDashboardService } from '../dashboards/business-dashboard.service';
 import { DashboardService } from '../dashboards/dashboard.service';
+import { LookThroughAnalysisService } from '../portfolio/look-through/look-through-analysis.service';
 import { ReportService } from '../reports/report.service';
 import { StatementService } from '../reports/statement.service';
 import { LoginService } from '../signin/login.service';
@@ -27,6 +28,7 @@ export class RefreshDataService {
   private readonly businessDashboardService = inject(BusinessDashboardService);
   private readonly reportService = inject(ReportService);
   private readonly statementService = inject(StatementService);
+  private readonly lookThroughService = inject(LookThroughAnalysisService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
@@ -45,6 +47,7 @@ export class RefreshDataService {
     this.dashboardService.initDashbaordData();
     this.activityLogService.initActivityLogAllData();
     this.notificationService.initNotificationList();
+    this.lookThroughService.initLookThroughData();
     void this.businessDashboardService.initBusinessDashboardDataAll();
     await this.initalizeSevices();
     if (!this.loginService.hasRole('client')) {
