@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { clientsRoutes } from './clients/clients.routes';
 import { dashboardsRoutes } from './dashboards/dashboards.routes';
+import { lookThroughRoutes } from './portfolio/look-through/look-through.routes';
+import { reportsRoutes } from './reports/reports.routes';
 import { shellRoutes } from './shell/shell.routes';
 import { StartupSetPreloading } from './shell/startup-set';
 import { withSignInRule } from './signin/signed-in.guard';
@@ -12,7 +14,14 @@ import { signinRoutes } from './signin/signin.routes';
  * no redirect and no catch-all: a path that is not in the table opens nothing and the current page stays.
  * All but the sign-in pages open only while a user is signed in.
  */
-export const routes: Routes = withSignInRule([...shellRoutes, ...signinRoutes, ...clientsRoutes, ...dashboardsRoutes]);
+export const routes: Routes = withSignInRule([
+  ...shellRoutes,
+  ...signinRoutes,
+  ...clientsRoutes,
+  ...dashboardsRoutes,
+  ...reportsRoutes,
+  ...lookThroughRoutes,
+]);
 
 @NgModule({
   // No initial navigation: start-up opens the first page once it has read the configuration, so a reload or

@@ -32,11 +32,11 @@ export class FileManagerService {
   private readonly inAppBrowser = inject(InAppBrowserService);
 
   /**
-   * Never rejects. In a browser the window is opened before the first await, so that it still belongs to
+   * Never rejects, and never logs the address: a statement's address carries its own access token.
+   * In a browser the window is opened before the first await, so that it still belongs to
    * the user's tap and no popup blocker stops it; the file arrives into it afterwards.
    */
   async openFile(fileName: string, url: string, mimeType = ''): Promise<void> {
-    console.log('URL :: ' + url);
     if (!this.allowed(url)) return;
     if (!this.commonUtilService.isDevice()) {
       await this.openFileInBrowser(fileName, url);

@@ -9,6 +9,9 @@ import { NoteService } from '../activity/note.service';
 import { NotificationService } from '../activity/notification.service';
 import { BusinessDashboardService } from '../dashboards/business-dashboard.service';
 import { DashboardService } from '../dashboards/dashboard.service';
+import { vi } from 'vitest';
+import { ReportService } from '../reports/report.service';
+import { StatementService } from '../reports/statement.service';
 import { CacheEpochService, CacheLevel } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
 import { RefreshDataService } from './refresh-data.service';
@@ -90,6 +93,16 @@ describe('RefreshDataService', () => {
     await reset;
     expect(await scope()).toBeUndefined();
   });
+
+  it.each(['initalizeSevices', 'initializeFullService'] as const)(
+    '%s empties the report criteria and the statements',
+    async (level) => {
+      const reports = vi.spyOn(TestBed.inject(ReportService), 'resetReportCriteria');
+      const statements = vi.spyOn(TestBed.inject(StatementService), 'resetStatementsData');
+      await refresh[level]();
+      expect([reports.mock.calls.length, statements.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
 
   it('the client-scoped level keeps the view context', async () => {
     await refresh.initalizeSevices();

@@ -4,6 +4,9 @@ import { NoteService } from '../activity/note.service';
 import { NotificationService } from '../activity/notification.service';
 import { BusinessDashboardService } from '../dashboards/business-dashboard.service';
 import { DashboardService } from '../dashboards/dashboard.service';
+import { LookThroughAnalysisService } from '../portfolio/look-through/look-through-analysis.service';
+import { ReportService } from '../reports/report.service';
+import { StatementService } from '../reports/statement.service';
 import { LoginService } from '../signin/login.service';
 import { CacheEpochService } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
@@ -23,6 +26,9 @@ export class RefreshDataService {
   private readonly noteService = inject(NoteService);
   private readonly notificationService = inject(NotificationService);
   private readonly businessDashboardService = inject(BusinessDashboardService);
+  private readonly reportService = inject(ReportService);
+  private readonly statementService = inject(StatementService);
+  private readonly lookThroughService = inject(LookThroughAnalysisService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
@@ -30,6 +36,8 @@ export class RefreshDataService {
     this.cacheEpoch.markReset('client');
     // Feature services of the client-scoped level are called here as they are built.
     this.noteService.clearNoteTypeList();
+    this.reportService.resetReportCriteria();
+    this.statementService.resetStatementsData();
   }
 
   /** Full level: every cache of the signed-in user, then the view context of a user who is not a client. */
@@ -39,6 +47,7 @@ export class RefreshDataService {
     this.dashboardService.initDashbaordData();
     this.activityLogService.initActivityLogAllData();
     this.notificationService.initNotificationList();
+    this.lookThroughService.initLookThroughData();
     void this.businessDashboardService.initBusinessDashboardDataAll();
     await this.initalizeSevices();
     if (!this.loginService.hasRole('client')) {
