@@ -27,8 +27,8 @@ export class RefreshDataService {
   private readonly notificationService = inject(NotificationService);
   private readonly businessDashboardService = inject(BusinessDashboardService);
   private readonly reportService = inject(ReportService);
-  private readonly statementService = inject(StatementService);
-  private readonly lookThroughService = inject(LookThroughAnalysisService);
+  private readonly statementsService = inject(StatementService);
+  private readonly lookThroughAnalysisService = inject(LookThroughAnalysisService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
@@ -37,7 +37,7 @@ export class RefreshDataService {
     // Feature services of the client-scoped level are called here as they are built.
     this.noteService.clearNoteTypeList();
     this.reportService.resetReportCriteria();
-    this.statementService.resetStatementsData();
+    this.statementsService.resetStatementsData();
   }
 
   /** Full level: every cache of the signed-in user, then the view context of a user who is not a client. */
@@ -47,8 +47,8 @@ export class RefreshDataService {
     this.dashboardService.initDashbaordData();
     this.activityLogService.initActivityLogAllData();
     this.notificationService.initNotificationList();
-    this.lookThroughService.initLookThroughData();
     void this.businessDashboardService.initBusinessDashboardDataAll();
+    this.lookThroughAnalysisService.initLookThroughData();
     await this.initalizeSevices();
     if (!this.loginService.hasRole('client')) {
       this.globalSettingService.clearGlobalSettings();
