@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
-import { allUsers, openRoute, routesByUser, startAs, trackRequests } from './route-table-helpers';
+import { allUsers, openRoute, routeWalks, startAs, trackRequests } from './route-table-helpers';
 
 // axe-core comes from node_modules at the version pinned in package.json: nothing is downloaded.
 const AXE_SOURCE = join('node_modules', 'axe-core', 'axe.min.js');
@@ -38,14 +38,11 @@ async function seriousViolations(page: Page, url: string): Promise<string[]> {
 
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`${theme} theme`, () => {
-    for (const user of allUsers()) {
-      test(`every route ${user ? 'of ' + user : 'before sign-in'} has no serious accessibility fault`, async ({
-        page,
-        server,
-        deviceKind,
-      }) => {
+    for (const walk of routeWalks(allUsers())) {
+      test(`every route ${walk.title} has no serious accessibility fault`, async ({ page, server, deviceKind }) => {
         void server;
-        const cases = routesByUser(deviceKind).find(([u]) => u === user)?.[1] ?? [];
+        const user = walk.user;
+        const cases = walk.cases.filter((c) => c.forms.includes(deviceKind));
         test.skip(cases.length === 0, 'no route of this form');
         test.setTimeout(30_000 + cases.length * 8_000);
         if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('CapacitorStorage.THEME', 'dark'));

@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { openInApp } from './clients-helpers';
-import { DeviceKind, expect, signIn } from './fixtures';
+import { expect, signIn } from './fixtures';
 import { routeTable } from './route-table';
 import { RouteCase } from './route-table/route-case';
 
@@ -17,12 +17,28 @@ const passwords: Record<string, string> = Object.fromEntries(
     .map((u) => [u.username, u.password]),
 );
 
-/** The route cases of one form, grouped by the user who signs in for them ("" for the signed-out pages). */
-export function routesByUser(kind: DeviceKind): [user: string, cases: RouteCase[]][] {
-  const groups = new Map<string, RouteCase[]>();
-  for (const c of routeTable.filter((r) => r.forms.includes(kind)))
-    groups.set(c.user, [...(groups.get(c.user) ?? []), c]);
-  return [...groups];
+/** How many routes one walk opens: short walks keep each test inside its budget and run side by side. */
+const WALK_LENGTH = 8;
+
+/**
+ * The route table cut into walks: each user's routes (all forms) in table order, a few at a time. A walk is
+ * declared the same for every form; a test keeps the cases of its own form and skips when none is left.
+ */
+export function routeWalks(users: string[]): { user: string; title: string; cases: RouteCase[] }[] {
+  const walks: { user: string; title: string; cases: RouteCase[] }[] = [];
+  for (const user of users) {
+    const all = routeTable.filter((r) => r.user === user);
+    const count = Math.ceil(all.length / WALK_LENGTH);
+    for (let i = 0; i < count; i++) {
+      const name = user ? `of ${user}` : 'before sign-in';
+      walks.push({
+        user,
+        title: count > 1 ? `${name} (${i + 1} of ${count})` : name,
+        cases: all.slice(i * WALK_LENGTH, (i + 1) * WALK_LENGTH),
+      });
+    }
+  }
+  return walks;
 }
 
 /** The users who sign in for some route, in table order. */

@@ -3,7 +3,7 @@ import {
   collectErrors,
   expectUsable,
   openRoute,
-  routesByUser,
+  routeWalks,
   signedInUsers,
   startAs,
   trackRequests,
@@ -21,9 +21,10 @@ const KINDS: [name: string, fault: Omit<Fault, 'path'>][] = [
 
 for (const [kindName, fault] of KINDS) {
   test.describe(`answer ${kindName}`, () => {
-    for (const user of signedInUsers()) {
-      test(`every route of ${user} stays usable`, async ({ page, server, deviceKind }) => {
-        const cases = routesByUser(deviceKind).find(([u]) => u === user)?.[1] ?? [];
+    for (const walk of routeWalks(signedInUsers())) {
+      test(`every route ${walk.title} stays usable`, async ({ page, server, deviceKind }) => {
+        const user = walk.user;
+        const cases = walk.cases.filter((c) => c.forms.includes(deviceKind));
         test.skip(cases.length === 0, 'no route of this form');
         test.setTimeout(30_000 + cases.length * 8_000);
         const errors = collectErrors(page);

@@ -8,7 +8,8 @@ export const routes: RouteCase[] = [
     forms: ['phone', 'tablet'],
     paths: ['mobile/reportCriteria/', 'mobile/reports/yearStartDate'],
   },
-  { url: '/reports-scope/101', user: 'advisor', forms: ['phone', 'tablet'], paths: [] },
+  // The coverage page has no back button of its own: its choice leads on.
+  { url: '/reports-scope/101', user: 'advisor', forms: ['phone', 'tablet'], paths: [], end: true },
   {
     url: '/reports-scope-id/G/101',
     user: 'advisor',
