@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { CacheEpochService, CacheLevel } from './cache-epoch.service';
+import { LotAnalyzerService } from '../lots/lot-analyzer.service';
 import { GlobalSettingService } from './global-setting.service';
 import { RefreshDataService } from './refresh-data.service';
 import { FakeLoginService, fakeLogin } from './testing/fake-login';
@@ -57,6 +58,14 @@ describe('RefreshDataService', () => {
   it('the client-scoped level keeps the view context', async () => {
     await refresh.initalizeSevices();
     expect(await scope()).toBe('G');
+  });
+
+  it('the client-scoped level empties the lot analyzer context, so no order opens the last client lots', async () => {
+    const lots = TestBed.inject(LotAnalyzerService);
+    lots.initFolioDetail('NSDL', 'IN01', '123', 'A1', 'One', 's');
+    lots.initParamDtlFromLotView('EQ', 'IT', 'INFY', 'C', 'A1', '28/12/2026');
+    await refresh.initalizeSevices();
+    expect([lots.clientId, lots.selectedSymbolCode, lots.dpClientId, lots.asOnDate]).toEqual([0, '', '', undefined]);
   });
 
   describe('an answer that was on its way during a reset does not fill its cache', () => {

@@ -4,6 +4,7 @@ import { NoteService } from '../activity/note.service';
 import { NotificationService } from '../activity/notification.service';
 import { BusinessDashboardService } from '../dashboards/business-dashboard.service';
 import { DashboardService } from '../dashboards/dashboard.service';
+import { LotAnalyzerService } from '../lots/lot-analyzer.service';
 import { LoginService } from '../signin/login.service';
 import { CacheEpochService } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
@@ -23,6 +24,7 @@ export class RefreshDataService {
   private readonly noteService = inject(NoteService);
   private readonly notificationService = inject(NotificationService);
   private readonly businessDashboardService = inject(BusinessDashboardService);
+  private readonly lotAnalyzerService = inject(LotAnalyzerService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
@@ -30,6 +32,7 @@ export class RefreshDataService {
     this.cacheEpoch.markReset('client');
     // Feature services of the client-scoped level are called here as they are built.
     this.noteService.clearNoteTypeList();
+    this.lotAnalyzerService.initLotAnalyzerList();
   }
 
   /** Full level: every cache of the signed-in user, then the view context of a user who is not a client. */
