@@ -409,6 +409,11 @@ export class OrderService {
     return this.get(path, 'Error to validateClientSecForOrder ', (a) => readRecord(a) ?? {});
   }
 
+  /** Forgets the held init details, so that the next user's parameters are fetched for that user. */
+  dropInitOrderDetails(): void {
+    this.orderInitDetails = undefined;
+  }
+
   /** Fetched once per run; a failure holds nothing, so the next caller asks again. */
   async getInitOrderDetailsFromServer(): Promise<OrderInitDetails> {
     if (this.orderInitDetails) return this.orderInitDetails;

@@ -5,6 +5,8 @@ import { NotificationService } from '../activity/notification.service';
 import { BusinessDashboardService } from '../dashboards/business-dashboard.service';
 import { DashboardService } from '../dashboards/dashboard.service';
 import { LotAnalyzerService } from '../lots/lot-analyzer.service';
+import { OrderQueryService } from '../orders/order-query.service';
+import { OrderService } from '../orders/order.service';
 import { LoginService } from '../signin/login.service';
 import { CacheEpochService } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
@@ -24,6 +26,8 @@ export class RefreshDataService {
   private readonly noteService = inject(NoteService);
   private readonly notificationService = inject(NotificationService);
   private readonly businessDashboardService = inject(BusinessDashboardService);
+  private readonly orderQueryService = inject(OrderQueryService);
+  private readonly orderService = inject(OrderService);
   private readonly lotAnalyzerService = inject(LotAnalyzerService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
@@ -43,6 +47,10 @@ export class RefreshDataService {
     this.activityLogService.initActivityLogAllData();
     this.notificationService.initNotificationList();
     void this.businessDashboardService.initBusinessDashboardDataAll();
+    // The order query and the order init details belong to the user who signed in: the next user
+    // starts with a blank account and fetches parameters of its own.
+    this.orderQueryService.initOrderQueryData();
+    this.orderService.dropInitOrderDetails();
     await this.initalizeSevices();
     if (!this.loginService.hasRole('client')) {
       this.globalSettingService.clearGlobalSettings();
