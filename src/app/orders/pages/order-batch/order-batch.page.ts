@@ -110,17 +110,15 @@ export class OrderBatchPage implements OnInit {
     }
   }
 
-  /** Writes a choice into the model; the screen's own event redraws it. */
+  /** Writes a choice into the model (a new record, so the screen redraws). */
   set<K extends keyof OrderBatchModel>(field: K, value: OrderBatchModel[K]): void {
     const m = this.orderNote();
-    if (m) m[field] = value;
+    if (m) this.orderNote.set({ ...m, [field]: value });
   }
 
   changePaymentFlag(value: string): void {
     const m = this.orderNote();
-    if (!m) return;
-    m.paymentFlag = value;
-    m.bankDetails = value === 'BM' ? m.bankDetail : '';
+    if (m) this.orderNote.set({ ...m, paymentFlag: value, bankDetails: value === 'BM' ? m.bankDetail : '' });
   }
 
   async generateBach(): Promise<void> {
