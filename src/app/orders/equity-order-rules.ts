@@ -32,17 +32,21 @@ export function equityTransTypes(o: OrderRequest, fromFlag: string): { code: str
     .map(({ code, label }) => ({ code, label }));
 }
 
-/** Whether Balance opens the lot selection, shows as text, or is not shown (a sell of shares not yet known). */
+/**
+ * Whether Balance opens the lot selection, shows as text, or is not shown (a sell whose holding is not yet
+ * known). Of the equity types only shares have lots to choose from.
+ */
 export function balanceKind(o: OrderRequest, fromFlag: string): 'link' | 'text' | 'none' {
   const holding = o.holding;
   const buyOrNone = !o.transType || o.transType === 'BY-';
-  if (buyOrNone || holding === 0 || o.symType !== 's' || LOT_PATHS.includes(fromFlag)) return 'text';
+  const noLots = o.symType !== 's' && o.symType !== 'm';
+  if (buyOrNone || holding === 0 || noLots || LOT_PATHS.includes(fromFlag)) return 'text';
   if (holding !== undefined && holding !== null && holding > 0) return 'link';
   return 'none';
 }
 
 /** A size of at least 1; an empty field or a text that is no number fails. */
-function atLeastOne(value: unknown): boolean {
+export function atLeastOne(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return false;
   const n = Number(value);
   return Number.isFinite(n) && n >= 1;

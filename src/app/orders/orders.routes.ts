@@ -12,6 +12,14 @@ export const ordersRoutes: Routes = [
     loadChildren: () => import('./pages/order-equity/order-equity.module').then((m) => m.OrderEquityPageModule),
   },
   {
+    path: 'order-mf',
+    loadChildren: () => import('./pages/order-mf/order-mf.module').then((m) => m.OrderMfPageModule),
+  },
+  {
+    path: 'order-tppms',
+    loadChildren: () => import('./pages/order-tppms/order-tppms.module').then((m) => m.OrderTppmsPageModule),
+  },
+  {
     path: 'account-list/:moduleFlag',
     loadChildren: () => import('./pages/account-list/account-list.module').then((m) => m.AccountListPageModule),
   },

@@ -4,7 +4,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -12,18 +11,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
-import { LotAnalyzerService } from '../../../lots/lot-analyzer.service';
 import { AdvCurrencyPipe } from '../../../shell/adv-currency.pipe';
-import { CommonUtilService } from '../../../shell/common-util.service';
-import { LoginService } from '../../../signin/login.service';
-import { AccountListService } from '../../account-list.service';
 import {
   EquityFormError,
   LOT_PATHS,
@@ -33,11 +25,12 @@ import {
   equityPageTitle,
   equityTransTypes,
 } from '../../equity-order-rules';
-import { NumberToWordService } from '../../number-to-word.service';
 import { OrderFieldWatch, settle } from '../../order-field-watch';
-import { CodeName, OrderRequest, OrderSelectionLists, TRANS_TYPE_DESC, isAddedOrderId } from '../../order-request';
-import { OrderService } from '../../order.service';
-import { SymbolListService } from '../../symbol-list.service';
+import { CodeName, OrderRequest, TRANS_TYPE_DESC, isAddedOrderId } from '../../order-request';
+import { OrderDateFieldComponent } from '../order-date-field.component';
+import { OrderNotesComponent } from '../order-notes.component';
+import { OrderTypeComponent } from '../order-type.component';
+import { OrderEntryView } from '../order-entry.view';
 import { numberOrNull } from '../order-input';
 
 const WATCHED = [
@@ -78,86 +71,34 @@ const WATCHED = [
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonTextarea,
-    IonPopover,
-    IonDatetime,
+    OrderNotesComponent,
+    OrderTypeComponent,
+    OrderDateFieldComponent,
   ],
 })
-export class OrderEquityPage implements OnInit {
-  private readonly orderService = inject(OrderService);
-  private readonly accountListService = inject(AccountListService);
-  private readonly symbolListService = inject(SymbolListService);
-  private readonly numberToWordService = inject(NumberToWordService);
-  private readonly lotAnalyzerService = inject(LotAnalyzerService);
-  private readonly loginService = inject(LoginService);
-  private readonly commonUtilService = inject(CommonUtilService);
-  private readonly navCtrl = inject(NavController);
+export class OrderEquityPage extends OrderEntryView implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
+  protected readonly routeName = 'order-equity';
 
-  readonly tablet = !this.commonUtilService.isMobileDevide();
-  order: OrderRequest = {};
-  orderSelList: OrderSelectionLists = {};
-  fromFlag = 'order';
   pageTitle = '';
-  advNonAdvFlagReq = '';
-  advNonAdvFlagMedatory = '';
   orderExpiryList: CodeName[] = [];
-  reasonList: CodeName[] = [];
   orderAmount = 0;
   exposureAmount = 0;
   faceValueAmount = 0;
-  quantityInWord = '';
-  amountInWord = '';
   basedOnDisabled = false;
-  submitted = false;
-  readonly submitOrderEntryBtn = signal(false);
   readonly dataLoaded = signal(false);
-  readonly dateOpen = signal(false);
-  private posting = false;
   private readonly watch = new OrderFieldWatch<OrderRequest>(WATCHED);
 
-  get userInfo() {
-    return this.loginService.userInfo;
-  }
-
-  get dateFormat(): string {
-    return this.userInfo.dateFormat ?? 'dd/MM/yyyy';
-  }
-
-  get isClient(): boolean {
-    return this.loginService.hasRole('client');
-  }
-
   ngOnInit(): void {
-    void this.loadInitDetails();
-  }
-
-  private async loadInitDetails(): Promise<void> {
-    try {
-      const details = await this.orderService.getInitOrderDetailsFromServer();
-      this.advNonAdvFlagReq = details.params['ADVISED_NONADVISED_ORDER_REQ'] ?? '';
-      this.advNonAdvFlagMedatory = details.params['ADVISED_NONADVISED_MANDATORY'] ?? '';
-      this.orderExpiryList = details.orderExpiryList;
-      this.reasonList = details.reasonList;
-      if (this.advNonAdvFlagMedatory === 'Y' && this.dataLoaded() && !this.order.orderType) this.order.orderType = 'A';
-    } catch {
-      // The interceptor has told the user; the form works without the optional choices.
-    }
-    this.cdr.markForCheck();
+    void this.loadInitDetails(() => (this.orderExpiryList = this.orderService.orderInitDetails?.orderExpiryList ?? []));
   }
 
   ionViewWillEnter(): void {
-    this.submitOrderEntryBtn.set(false);
-    this.submitted = false;
     this.exposureAmount = 0;
     this.faceValueAmount = 0;
-    const firstShow = this.order !== this.orderService.getOrderDetail();
-    this.order = this.orderService.getOrderDetail(this.userInfo.currentDate);
-    if (this.advNonAdvFlagMedatory === 'Y') this.order.orderType = 'A';
+    const firstShow = this.beginEntry();
     this.order.ordBasedOnTemp = 'U';
     this.pageTitle = equityPageTitle(this.order.symType);
-    this.orderSelList = this.orderService.getOrderSelList();
-    this.fromFlag = this.orderService.getFromFlag();
     if (this.fromFlag === 'lotAnalyzer') {
       this.convQtyInWord();
       this.basedOnDisabled = true;
@@ -166,14 +107,6 @@ export class OrderEquityPage implements OnInit {
     else this.react();
     this.dataLoaded.set(true);
     this.cdr.markForCheck();
-  }
-
-  get o(): OrderRequest {
-    return this.order;
-  }
-
-  get lotOrder(): boolean {
-    return LOT_PATHS.includes(this.fromFlag);
   }
 
   get transTypes() {
@@ -202,7 +135,7 @@ export class OrderEquityPage implements OnInit {
     this.set(field, numberOrNull(value));
   }
 
-  private react(): void {
+  protected react(): void {
     settle(this.watch, () => this.order, [
       [['transType'], () => this.tranTypeChange()],
       [['ordBasedOnTemp'], () => this.initOnOdrBasedOn()],
@@ -264,19 +197,6 @@ export class OrderEquityPage implements OnInit {
     this.order.goodTillDate = null;
   }
 
-  setGoodTillDate(value: string | string[] | null | undefined): void {
-    this.dateOpen.set(false);
-    this.set('goodTillDate', typeof value === 'string' ? value : null);
-  }
-
-  convAmtInWord(): void {
-    this.amountInWord = this.numberToWordService.numberToWord(this.order.amount, 'I');
-  }
-
-  convQtyInWord(): void {
-    this.quantityInWord = this.numberToWordService.numberToWord(this.order.quantity, 'I');
-  }
-
   /** Not while the order came with its account from the lot pages. */
   loadAccountList(): void {
     if (this.lotOrder) return;
@@ -292,25 +212,7 @@ export class OrderEquityPage implements OnInit {
   }
 
   loadLotAnalyzerForOrder(moduleFlag: string): void {
-    const o = this.order;
-    this.lotAnalyzerService.initLotAnalyzerList();
-    this.lotAnalyzerService.initParamDtlFromLotView(
-      o.astcls ?? '',
-      o.dimcode ?? '',
-      o.symbolCode ?? '',
-      'C',
-      o.clientId ?? '',
-      o.asOnDate,
-    );
-    this.lotAnalyzerService.initFolioDetail(
-      o.dp ?? '',
-      o.dpId ?? '',
-      o.dpClientId ?? '',
-      o.clientId ?? '',
-      o.clientName ?? '',
-      o.symType ?? '',
-    );
-    void this.navCtrl.navigateForward((this.tablet ? '/lotanalyzer-tab/' : '/lotanalyzer/') + moduleFlag);
+    this.openLotSelection(moduleFlag);
   }
 
   async generateOrder(moduleFlag: string): Promise<void> {
@@ -335,10 +237,7 @@ export class OrderEquityPage implements OnInit {
     const o = this.order;
     o.transTypeDesc = TRANS_TYPE_DESC[o.transType ?? ''];
     o.rateFlagDesc = o.rateFlag === 'L' ? 'Limit' : 'Market';
-    if (this.reasonList.length) {
-      const reason = this.reasonList.find((r) => r.code === o.notes);
-      if (reason) o.notes = reason.name;
-    }
+    this.reasonNameIntoNotes();
   }
 
   /** Only an id above 0 is a request in the cart; Submit then stays hidden until the next entry. */
@@ -350,12 +249,7 @@ export class OrderEquityPage implements OnInit {
         return;
       }
       void this.commonUtilService.showMessage('Order request added to the cart.');
-      if (this.lotOrder) {
-        const route = this.tablet ? '/lotwise-summary-tab/' : '/lotwise-summary/';
-        void this.navCtrl.navigateForward(route + encodeURIComponent(this.order.symbolCode ?? '') + '/portfolio');
-      } else {
-        void this.navCtrl.navigateForward('/order-view/' + reply + '/' + moduleFlag);
-      }
+      this.openAfterSubmit(reply, LOT_PATHS);
     } catch (error) {
       console.log('exception in generating order request : ', error);
     } finally {

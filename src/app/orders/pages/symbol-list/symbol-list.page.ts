@@ -118,6 +118,7 @@ export class SymbolListPage {
           this.loginService.userInfo.currentDate ?? '',
         );
       } else {
+        if (m === 'order-tppms' && this.symbolFlag === 'symbolReg') this.orderService.clearClientSymbolCode();
         this.orderService.setSymbolDetail(item.code, item.name, this.symbolFlag, m);
         const refused = m === 'order-tppms' && !this.orderService.getOrderDetail().symbolCode;
         if (!refused && (this.symbolFlag === 'symbolSWI' || m === 'order-tppms')) {
