@@ -216,3 +216,28 @@ test.describe('mutual-fund order entry', () => {
     await expect(form(page).locator('ion-select[label="Start Day"]')).toHaveJSProperty('value', ['1', '15']);
   });
 });
+
+test('a failed load keeps the rows and a failed post keeps Submit hidden until the next entry', async ({
+  page,
+  deviceKind,
+  server,
+}) => {
+  await freshFundOrder(page, deviceKind === 'phone');
+  await pickAccountAndFundHouse(page);
+  await pickScheme(page, 'Sunrise Equity Fund');
+  await choose(page, form(page), 'Folio', 'F-10111-1');
+  await expect(row(page, 'Balance')).toContainText('250.00');
+  await server.fault({ path: 'symbolDetails', status: 500, times: 1 });
+  await choose(page, form(page), 'Folio', 'F-10111-2');
+  await expectToast(page, 'Connection issue, please try again later');
+  await expect(form(page).locator('ion-select[label="Folio"]')).toHaveJSProperty('value', 'F-10111-2');
+  await expect(form(page).locator('ion-select[label="Option"]')).toHaveJSProperty('value', '');
+  await typeInto(form(page), 'Amount', '1000');
+  await server.fault({ path: 'generateOrder', status: 500, times: 1 });
+  await form(page).getByRole('button', { name: 'Submit' }).click();
+  await expectToast(page, 'Connection issue, please try again later');
+  await expect(form(page).getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  await row(page, 'Account').click();
+  await page.goBack();
+  await expect(form(page).getByRole('button', { name: 'Submit' })).toBeVisible();
+});
