@@ -36,3 +36,19 @@ export function requireCoverage(req, res, groups, ids) {
   res.status(403).json({ error: 'outside your coverage' });
   return false;
 }
+
+/** The app's own order-right rule: a client by its order menu rights, anyone else by its order authority. */
+export function hasOrderRight(user, right) {
+  if (!user) return false;
+  if (user.designation === 'client') return right === 'viewOrder' || (user.orderMenuRights ?? []).includes(right);
+  const authority = user.orderAuthority ?? '';
+  if (right === 'viewOrder') return ['M', 'V', 'A', 'C'].includes(authority);
+  return authority === 'M' || authority === 'A';
+}
+
+/** Answers 403 and returns false when the user lacks the order right; the app never sends such a request. */
+export function requireOrderRight(req, res, right) {
+  if (hasOrderRight(req.user, right)) return true;
+  res.status(403).json({ error: 'no order right' });
+  return false;
+}
