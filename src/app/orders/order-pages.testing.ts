@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { CommonUtilService } from '../shell/common-util.service';
+import { HttpService } from '../shell/http.service';
 import { fakeLogin } from '../shell/testing/fake-login';
 import { pageText } from '../shell/testing/page-text';
 import { ThemeService } from '../shell/theme.service';
@@ -42,8 +43,20 @@ export function renderOrderPage<T>(
     query?: Partial<Record<keyof OrderQueryService, unknown>>;
     order?: Record<string, unknown>;
     routeParams?: Record<string, string>;
+    /** Server answers by the start of the path; an Error fails the request. */
+    answers?: Record<string, unknown>;
   } = {},
 ) {
+  const reply = async (path: string) => {
+    const key = Object.keys(opts.answers ?? {}).find((k) => path.startsWith(k));
+    const value = key === undefined ? [] : opts.answers![key];
+    if (value instanceof Error) throw value;
+    return typeof value === 'function' ? value(path) : structuredClone(value);
+  };
+  const http = {
+    httpGetJSON: vi.fn(async (path: string, _overlay: boolean) => reply(path)),
+    httpPostJSON: vi.fn(async (path: string, _body: unknown, _overlay: boolean) => reply(path)),
+  };
   const user = opts.user ?? ADVISOR;
   const { login, provider } = fakeLogin(user);
   Object.assign(login, {
@@ -102,6 +115,7 @@ export function renderOrderPage<T>(
       { provide: CommonUtilService, useValue: commonUtilService },
       { provide: OrderService, useValue: orderService },
       { provide: ThemeService, useValue: { showAmountIn: 'R' } },
+      { provide: HttpService, useValue: http },
     ],
   });
   const queryService = TestBed.inject(OrderQueryService);
@@ -133,5 +147,6 @@ export function renderOrderPage<T>(
     commonUtilService,
     orderService,
     queryService,
+    http,
   };
 }
