@@ -25,7 +25,11 @@ export function shown(page: Page, selector: string) {
 /** Opens the batch list of a summary card from the query page's "Go". */
 export async function openSummaryCard(page: Page, cardText: string): Promise<void> {
   await shown(page, 'app-order-query').getByRole('button', { name: 'Go' }).click();
-  const summary = shown(page, 'app-order-summary');
-  await summary.locator('ion-card', { hasText: cardText }).first().click();
+  await openCard(page, cardText);
+}
+
+/** Opens the batch list of a card of the summary on screen. */
+export async function openCard(page: Page, cardText: string): Promise<void> {
+  await shown(page, 'app-order-summary').locator('ion-card', { hasText: cardText }).first().click();
   await expect(shown(page, 'app-order-list')).toBeVisible();
 }

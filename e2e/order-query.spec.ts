@@ -2,6 +2,11 @@ import { expect, test } from './fixtures';
 import { openOrders, openSummaryCard, shown } from './order-query-helpers';
 import { expectToast } from './signin-helpers';
 
+// Every test works on its own copy of the orders: the scope cookie is set by the server fixture.
+test.beforeEach(async ({ server }) => {
+  expect(server.scope).toBeTruthy();
+});
+
 test.describe('order query and summary', () => {
   test('the query shows today, five statuses and "Go" posts only the date; the summary shows the batches', async ({
     page,
