@@ -2,13 +2,14 @@
 // approval, cancelling one order, the view of one order, the approval terms and the rebalancing preview.
 // The per-user flags of the lists and the order view are computed here and enforced on every change:
 // a request the app's controls never send gets 403, a batch whose state changed meanwhile 409.
-import { hasOrderRight, requireOrderRight } from '../access.mjs';
-import { orderBook, sameId, seesGroup } from '../order-book.mjs';
+import { hasOrderRight, requireViewOrderRight } from '../access.mjs';
+import { orderBook, returnToCart, sameId, seesGroup } from '../order-book.mjs';
 
 const ORDER = '/mobile/order/';
 const datePart = (text) => String(text ?? '').slice(0, 10);
-const mayBatch = (user) => hasOrderRight(user, 's') || hasOrderRight(user, 'm') || user?.designation === 'client';
-const SERVER_ONLY = ['verify', 'cancelLocked', 'groupId', 'approver'];
+// Sending orders on needs the right to order some security type.
+const mayBatch = (user) => hasOrderRight(user);
+const SERVER_ONLY = ['verify', 'cancelLocked', 'groupId', 'approver', 'request', 'enteredBy', 'orders', 'createdBy'];
 
 function strip(record) {
   const copy = { ...record };
@@ -137,7 +138,7 @@ function summaryRows(store, book, user, query) {
 }
 
 export default function register(router, { store }) {
-  const seed = () => store.get('orders');
+  const seed = () => store.get('order-book');
   const visibleOrder = (req, id) => {
     const o = orderBook(store, req).orders.find((x) => sameId(x.orderReqId, id));
     return o && seesGroup(store, req.user, o.groupId) ? o : undefined;
@@ -153,12 +154,12 @@ export default function register(router, { store }) {
   };
 
   router.post(ORDER + 'viewOrderSummary', (req, res) => {
-    if (!requireOrderRight(req, res, 'viewOrder')) return;
+    if (!requireViewOrderRight(req, res)) return;
     res.json(summaryRows(store, orderBook(store, req), req.user, req.body ?? {}));
   });
 
   router.post(ORDER + 'viewBatchOrdersList', (req, res) => {
-    if (!requireOrderRight(req, res, 'viewOrder')) return;
+    if (!requireViewOrderRight(req, res)) return;
     const book = orderBook(store, req);
     const batchId = Number(req.query.batchId ?? 0);
     if (batchId) {
@@ -241,6 +242,7 @@ export default function register(router, { store }) {
       if (o.status !== 'C') Object.assign(o, { status: 'N', statusDesc: 'New' });
     }
     book.batches.splice(book.batches.indexOf(batch), 1);
+    returnToCart(store, req, orders);
     res.json(true);
   });
 
@@ -284,15 +286,11 @@ export default function register(router, { store }) {
   });
 
   router.get(ORDER + 'viewOrder', (req, res) => {
-    if (!requireOrderRight(req, res, 'viewOrder')) return;
+    if (!requireViewOrderRight(req, res)) return;
     const order = visibleOrder(req, req.query.orderReqId);
     if (!order) return res.json([]);
     const batch = orderBook(store, req).batches.find((b) => b.batchId === order.batchId);
     res.json([{ ...strip(order), ...cancelFlags(req.user, order, batch) }]);
-  });
-
-  router.get(ORDER + 'orderListShowTnC', (req, res) => {
-    res.json({ termsConditionStr: seed().terms[String(req.query.orderWorkflowId)] ?? '' });
   });
 
   router.get('/mobile/rebalanceWorkflow/viewRebalanceData', (req, res) => {

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { clientsRoutes } from './clients/clients.routes';
 import { dashboardsRoutes } from './dashboards/dashboards.routes';
 import { orderQueryRoutes } from './orders/order-query.routes';
+import { ordersRoutes } from './orders/orders.routes';
 import { shellRoutes } from './shell/shell.routes';
 import { StartupSetPreloading } from './shell/startup-set';
 import { signinRoutes } from './signin/signin.routes';
@@ -17,6 +18,7 @@ export const routes: Routes = [
   ...clientsRoutes,
   ...dashboardsRoutes,
   ...orderQueryRoutes,
+  ...ordersRoutes,
 ];
 
 @NgModule({

@@ -81,3 +81,17 @@ export function clearDpAccount(o: OrderRequest): void {
   o.dpClientId = '-';
   o.dpDetails = '';
 }
+
+/** A plan's frequency and the days and amount rules that came with it. */
+export function clearPlanRules(o: OrderRequest): void {
+  o.freq = '';
+  o.startDay = '';
+  o.startDayDesc = '';
+  delete o.minAmount;
+  delete o.multiple;
+}
+
+export function clearClientSymbolCode(o: OrderRequest): void {
+  o.clientSymbolCode = '';
+  o.tppmsFolio = '';
+}

@@ -87,6 +87,8 @@ export class OrderService {
       o.modeFlag = 'P';
       clearing.clearDpAccount(o);
       clearing.clearOrderDetail(o);
+      // Another account's asset code would ask for and post the new account's order under the old code.
+      clearing.clearClientSymbolCode(o);
       this.orderSelList = emptySelectionLists();
     }
     // The BTST types depend on the account's operation code, which the pick sets anew.
@@ -108,7 +110,20 @@ export class OrderService {
   setAMCDetail(code: string, name: string): void {
     clearing.initDataOnAMCChange(this.order);
     clearing.initOnSymbolChange(this.order);
+    this.clearPlanRules();
     this.setOnlyAMCDetail(code, name);
+  }
+
+  /** The plan's frequency, days and amount rules belong to one scheme: a new scheme asks for its own. */
+  private clearPlanRules(): void {
+    clearing.clearPlanRules(this.order);
+    this.getOrderSelList().startDaysLt = [];
+  }
+
+  /** A non-unitised asset picked from the security list is asked for and posted under its own code. */
+  clearClientSymbolCode(): void {
+    clearing.clearClientSymbolCode(this.order);
+    this.getOrderSelList().tppmsFolio = '';
   }
 
   setOnlyAMCDetail(code: string, name: string): void {
@@ -121,11 +136,16 @@ export class OrderService {
   setSymbolDetail(code: string, name: string, symbolFlag: SymbolFlag, moduleFlag: string): void {
     const o = this.order;
     if (symbolFlag === 'symbolSWI') {
+      // The first switch-in scheme's options must not stand for a second one that has none.
+      this.getOrderSelList().schemeOptionSWILt = [];
+      o.swiMfSchemeOption = '';
+      o.swiMfSchemeOptionDesc = '';
       o.swiSymbolCode = code;
       o.swiSymbolName = name;
     } else {
       if (moduleFlag === 'order-tppms') clearing.clearOrderDetail(o);
       else clearing.initOnSymbolChange(o);
+      if (moduleFlag === 'order-mf') this.clearPlanRules();
       o.symbolCode = code;
       o.symbolName = name;
       if (moduleFlag === 'order-tppms' && symbolFlag === 'symbolReg' && !o.clientSymbolCode && code.length > 6) {
