@@ -104,6 +104,25 @@ test.describe('batch order list: the cart', () => {
   });
 });
 
+test.describe('batch order list: from the cart to a batch', () => {
+  test('a verified cart goes to the batch screen (a page, no Cancel) and comes back as the new batch', async ({
+    page,
+  }) => {
+    await openOrders(page, 'advisor');
+    await openSummaryCard(page, '10411 Priya Desai');
+    await verify(page);
+    await expectToast(page, 'Verification successful');
+    await headerButton(page, 'Batch').click();
+    await expect(page).toHaveURL(/\/order-batch$/);
+    const batch = shown(page, 'app-order-batch');
+    await expect(batch.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+    await batch.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/order-list$/);
+    await expect(list(page).getByText(/Recommended on 28\/12\/2026/)).toBeVisible();
+    await expect(card(page, 'HDFC Flexi Cap')).toBeVisible();
+  });
+});
+
 test.describe('batch order list: a pending batch', () => {
   test('an approver switches one order off and sends the batch for execution', async ({ page, server }) => {
     await openOrders(page, 'advisor');
@@ -162,7 +181,14 @@ test.describe('batch order list: a pending batch', () => {
   test('the client approver sees the terms line; corporate sees no toggles or undo', async ({ page }) => {
     await openOrders(page, 'client');
     await openSummaryCard(page, 'Batch 9004');
-    await expect(list(page).getByText('By continuing, I agree to the')).toContainText('Order Approval Terms');
+    await expect(list(page).getByText('By continuing, I agree to the')).toContainText('Terms of Approval');
+    const toggle = card(page, 'Tata Consultancy').locator('ion-toggle');
+    await toggle.click();
+    await expect(toggle).toHaveJSProperty('checked', false);
+    await list(page).locator('.terms-link').click();
+    await expect(page).toHaveURL(/\/order-tnc$/);
+    await page.goBack();
+    await expect(card(page, 'Tata Consultancy').locator('ion-toggle')).toHaveJSProperty('checked', false);
   });
 
   test('corporate acts on nothing: no toggles or undo, a verify error per order, forged posts refused', async ({

@@ -17,7 +17,11 @@ export function orderBook(store, req) {
   if (!state.book) {
     const seed = store.get('order-book');
     const orders = structuredClone(seed.orders);
-    for (const o of orders) if (!o.batchId) cartOf(state, o.clientId).push(o);
+    for (const o of orders) {
+      // Entry's own reading of a cart order goes through its request.
+      o.request = { clientId: o.clientId, symType: o.symType, symbolCode: o.symbolCode, amount: o.amount };
+      if (!o.batchId) cartOf(state, o.clientId).push(o);
+    }
     state.batches.push(...structuredClone(seed.batches));
     state.book = { orders, batches: state.batches };
   }

@@ -83,7 +83,7 @@ function canCancel(flags, order) {
 }
 
 function summaryRows(store, book, user, query) {
-  const desc = store.get('orders').symTypeDesc;
+  const desc = store.get('order-book').symTypeDesc;
   const wanted = book.orders.filter(
     (o) =>
       seesGroup(store, user, o.groupId) &&
