@@ -32,6 +32,20 @@ test.describe('order view', () => {
     expect((await server.requests('updateOrderStatus'))[0].url).toContain('orderReqId=7001&status=C');
   });
 
+  test('the add buttons open the entry page of the viewed type, for its security or its account', async ({ page }) => {
+    await openOrders(page, 'advisor');
+    await openOrder(page, '10111 Arjun Agarwal', 'Buy order of units 10');
+    await view(page).locator('ion-fab > ion-fab-button').click();
+    await view(page).getByRole('button', { name: 'Add for Security' }).click();
+    await expect(page).toHaveURL(/\/order-equity$/);
+    await expect(shown(page, 'app-order-equity')).toContainText('Infosys Ltd');
+    await page.goBack();
+    await view(page).locator('ion-fab > ion-fab-button').click();
+    await view(page).getByRole('button', { name: 'Add for Account' }).click();
+    await expect(page).toHaveURL(/\/order-equity$/);
+    await expect(shown(page, 'app-order-equity')).toContainText('10111');
+  });
+
   test('a refused cancel ("false") changes nothing', async ({ page, server }) => {
     await openOrders(page, 'advisor');
     await openOrder(page, '10411 Priya Desai', 'Buy order of units 5');
