@@ -170,6 +170,7 @@ test.describe('mutual-fund order entry', () => {
         await dt.confirm(true);
       }, value);
       await expect(row(page, label)).toContainText(shownAs);
+      await expect(page.locator('ion-popover ion-datetime')).toHaveCount(0);
     }
     await typeInto(form(page), 'Instalment', '3');
     await choose(page, form(page), 'Start Day', '5');

@@ -84,3 +84,16 @@ export function requireOrderRight(req, res, groups, { symType, accountId } = {})
   if (!allowed) res.status(403).json({ error: 'no order right on this account' });
   return allowed;
 }
+
+/** May the user look up orders at all? A client always (its own), anyone else with any order authority. */
+export function mayViewOrders(user) {
+  if (user?.designation === 'client') return true;
+  return ['M', 'V', 'A', 'C'].includes(user?.orderAuthority ?? '');
+}
+
+/** Answers 403 and returns false when the user may not look up orders. */
+export function requireViewOrderRight(req, res) {
+  if (mayViewOrders(req.user)) return true;
+  res.status(403).json({ error: 'no order right' });
+  return false;
+}

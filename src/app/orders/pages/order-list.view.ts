@@ -67,8 +67,8 @@ export abstract class OrderListView {
   readonly mfPlatformId = signal('');
   readonly approvalTnCByClient = signal('');
   readonly approvalTnCTitle = signal('');
-  orderQuery: OrderQuery = {};
-  asOnDate: string | undefined;
+  readonly orderQuery = signal<OrderQuery>({}, { equal: () => false });
+  readonly asOnDate = signal<string | undefined>(undefined);
   private readonly running = new Set<ListAction>();
 
   /** Runs each entry, before the load: the phone takes the service's verification flag. */
@@ -94,7 +94,7 @@ export abstract class OrderListView {
 
   /** Verify shows on a cart unless the query asks for cancelled orders. */
   canVerify(): boolean {
-    return this.dataLoaded() && this.isCart() && this.orderQuery.status !== 'C';
+    return this.dataLoaded() && this.isCart() && this.orderQuery().status !== 'C';
   }
 
   canUndo(): boolean {
@@ -113,8 +113,9 @@ export abstract class OrderListView {
 
   async ionViewWillEnter(): Promise<void> {
     this.enterState();
-    this.orderQuery = await this.orderQueryService.getOrderQueryDetail(this.userInfo.currentDate);
-    this.asOnDate = this.orderQuery.orderDate;
+    const query = await this.orderQueryService.getOrderQueryDetail(this.userInfo.currentDate);
+    this.orderQuery.set(query);
+    this.asOnDate.set(query.orderDate);
     await this.viewBatchOrdersList();
   }
 
@@ -170,7 +171,7 @@ export abstract class OrderListView {
       try {
         const result = await this.orderQueryService.verifyAllOrders({
           accountId: rows[0].clientId,
-          orderDate: this.asOnDate,
+          orderDate: this.asOnDate(),
           mfPlatformId: this.mfPlatformId(),
           orderList: orders.map((r) => ({ orderType: r.transType, orderReqId: r.orderReqId })),
         });

@@ -1,7 +1,5 @@
 import { Directive, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { CommonUtilService } from '../../shell/common-util.service';
 import { LoginService } from '../../signin/login.service';
 import { OrderQuery } from '../order-query';
@@ -23,10 +21,6 @@ export abstract class OrderQueryFormView {
   // The held query is edited in place, so every hand-over of it must redraw.
   readonly query = signal<OrderQuery>({}, { equal: () => false });
   readonly statusLt = signal<StatusChoice[]>([]);
-
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   async ionViewWillEnter(): Promise<void> {
     this.query.set(await this.orderQueryService.getOrderQueryDetail(this.loginService.userInfo.currentDate));

@@ -1,13 +1,8 @@
-import { DatePipe } from '@angular/common';
 import { Component, EnvironmentInjector, inject, signal } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -19,8 +14,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowUndo, checkmarkCircle, checkmarkCircleOutline, closeCircle, cloudUpload } from 'ionicons/icons';
@@ -28,6 +21,7 @@ import { AdvCurrencyPipe } from '../../../shell/adv-currency.pipe';
 import { BatchOrderRow } from '../../order-query';
 import { byUnits, orderStatusCell, quantityOf } from '../../order-query-rules';
 import { OrderListFooterComponent } from '../../parts/order-list-footer.component';
+import { OrderListHeaderComponent } from '../../parts/order-list-header.component';
 import { OrderListHeadingComponent } from '../../parts/order-list-heading.component';
 import { OrderStatusBadgeComponent } from '../../parts/order-status-badge.component';
 import { screenOfRoute } from '../../order-screen';
@@ -36,14 +30,7 @@ import { OrderListView } from '../order-list.view';
 @Component({
   selector: 'app-order-list-tab',
   imports: [
-    DatePipe,
     RouterLink,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
     IonIcon,
     IonContent,
     IonList,
@@ -59,6 +46,7 @@ import { OrderListView } from '../order-list.view';
     IonCol,
     IonSkeletonText,
     AdvCurrencyPipe,
+    OrderListHeaderComponent,
     OrderListHeadingComponent,
     OrderListFooterComponent,
     OrderStatusBadgeComponent,

@@ -1,14 +1,10 @@
-import { DatePipe } from '@angular/common';
 import { Component, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -16,9 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowUndo, checkmarkCircleOutline, eye, send, warning } from 'ionicons/icons';
 import { AdvCurrencyPipe } from '../../../shell/adv-currency.pipe';
@@ -31,6 +25,7 @@ import {
   replaceOtherDetails,
 } from '../../order-query-rules';
 import { OrderListFooterComponent } from '../../parts/order-list-footer.component';
+import { OrderListHeaderComponent } from '../../parts/order-list-header.component';
 import { OrderListHeadingComponent } from '../../parts/order-list-heading.component';
 import { OrderStatusBadgeComponent } from '../../parts/order-status-badge.component';
 import { OrderListView } from '../order-list.view';
@@ -38,14 +33,7 @@ import { OrderListView } from '../order-list.view';
 @Component({
   selector: 'app-order-list',
   imports: [
-    DatePipe,
     RouterLink,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
     IonIcon,
     IonContent,
     IonList,
@@ -53,12 +41,14 @@ import { OrderListView } from '../order-list.view';
     IonLabel,
     IonSelect,
     IonSelectOption,
+    IonButton,
     IonCard,
     IonCardContent,
     IonCheckbox,
     IonToggle,
     IonSkeletonText,
     AdvCurrencyPipe,
+    OrderListHeaderComponent,
     OrderListHeadingComponent,
     OrderListFooterComponent,
     OrderStatusBadgeComponent,

@@ -1,39 +1,27 @@
 import { Component, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AdvCurrencyPipe } from '../../../shell/adv-currency.pipe';
 import { OrderSummaryRow } from '../../order-query';
 import { linesOf, showsCounts } from '../../order-query-rules';
 import { OrderBatchStateComponent } from '../../parts/order-batch-state.component';
 import { OrderQueryFormComponent } from '../../parts/order-query-form.component';
+import { OrderQueryHeaderComponent } from '../../parts/order-query-header.component';
 import { OrderQueryFormView } from '../order-query-form.view';
 
 @Component({
   selector: 'app-order-query-tab',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
     IonContent,
     IonGrid,
     IonRow,
     IonCol,
     IonSkeletonText,
     AdvCurrencyPipe,
+    OrderQueryHeaderComponent,
     OrderQueryFormComponent,
     OrderBatchStateComponent,
   ],
