@@ -1,47 +1,29 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { searchText } from '../../../shell/search-text.pipe';
 import { AccountListItem, AccountListService } from '../../account-list.service';
 import { OrderQueryService } from '../../order-query.service';
 import { OrderService } from '../../order.service';
 import { OrderPickListComponent, PickRow } from '../order-pick-list.component';
+import { OrderPickerHeaderComponent } from '../order-picker-header.component';
 
 const ENTRY_ROUTES = ['order-mf', 'order-equity', 'order-tppms'];
 
 /** "Accounts": the accounts the user may order on; a pick goes into the calling page's order or query. */
 @Component({
   selector: 'app-account-list',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    OrderPickListComponent,
-  ],
+  imports: [IonHeader, IonContent, OrderPickListComponent, OrderPickerHeaderComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/{{ moduleFlag }}"></ion-back-button></ion-buttons>
-        <ion-title>Accounts</ion-title>
-      </ion-toolbar>
-      <ion-toolbar>
-        <ion-searchbar
-          placeholder="Search"
-          [value]="queryText()"
-          (ionInput)="queryText.set($event.detail.value ?? '')"
-        ></ion-searchbar>
-      </ion-toolbar>
+      <app-order-picker-header
+        title="Accounts"
+        [backHref]="'/' + moduleFlag"
+        [value]="queryText()"
+        (searched)="queryText.set($event)"
+      ></app-order-picker-header>
     </ion-header>
     <ion-content>
       <app-order-pick-list

@@ -1,45 +1,27 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { searchText } from '../../../shell/search-text.pipe';
 import { CodeName } from '../../order-request';
 import { OrderService } from '../../order.service';
 import { SymbolListService } from '../../symbol-list.service';
 import { OrderPickListComponent, PickRow } from '../order-pick-list.component';
+import { OrderPickerHeaderComponent } from '../order-picker-header.component';
 
 /** "AMC": the fund houses of the order's account; a pick empties the security and its folio. */
 @Component({
   selector: 'app-amc-list',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    OrderPickListComponent,
-  ],
+  imports: [IonHeader, IonContent, OrderPickListComponent, OrderPickerHeaderComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/{{ moduleFlag }}"></ion-back-button></ion-buttons>
-        <ion-title>AMC</ion-title>
-      </ion-toolbar>
-      <ion-toolbar>
-        <ion-searchbar
-          placeholder="Search"
-          [value]="queryText()"
-          (ionInput)="queryText.set($event.detail.value ?? '')"
-        ></ion-searchbar>
-      </ion-toolbar>
+      <app-order-picker-header
+        title="AMC"
+        [backHref]="'/' + moduleFlag"
+        [value]="queryText()"
+        (searched)="queryText.set($event)"
+      ></app-order-picker-header>
     </ion-header>
     <ion-content>
       <app-order-pick-list

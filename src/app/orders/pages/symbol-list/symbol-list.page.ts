@@ -1,12 +1,7 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LotAnalyzerService } from '../../../lots/lot-analyzer.service';
 import { searchText } from '../../../shell/search-text.pipe';
@@ -15,6 +10,7 @@ import { CodeName } from '../../order-request';
 import { OrderService } from '../../order.service';
 import { SymbolListService } from '../../symbol-list.service';
 import { OrderPickListComponent, PickRow } from '../order-pick-list.component';
+import { OrderPickerHeaderComponent } from '../order-picker-header.component';
 
 /** Fewer characters would ask the server for too broad a list. */
 const MIN_QUERY = 4;
@@ -25,31 +21,16 @@ const MIN_QUERY = 4;
  */
 @Component({
   selector: 'app-symbol-list',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    OrderPickListComponent,
-  ],
+  imports: [IonHeader, IonContent, OrderPickListComponent, OrderPickerHeaderComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/{{ moduleFlag }}"></ion-back-button></ion-buttons>
-        <ion-title>Securities</ion-title>
-      </ion-toolbar>
-      <ion-toolbar>
-        <ion-searchbar
-          placeholder="Search"
-          autocorrect="off"
-          [value]="queryText()"
-          (ionInput)="searchFromSymbolList($event.detail.value ?? '')"
-          (ionClear)="cancelSearch()"
-        ></ion-searchbar>
-      </ion-toolbar>
+      <app-order-picker-header
+        title="Securities"
+        [backHref]="'/' + moduleFlag"
+        [value]="queryText()"
+        (searched)="searchFromSymbolList($event)"
+        (cleared)="cancelSearch()"
+      ></app-order-picker-header>
     </ion-header>
     <ion-content>
       <app-order-pick-list [rows]="rows()" (picked)="loadNextPage($event)"></app-order-pick-list>
@@ -69,7 +50,7 @@ export class SymbolListPage {
   readonly symbols = signal<CodeName[]>([]);
   readonly queryText = signal('');
   private queried = false;
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly header = viewChild(OrderPickerHeaderComponent);
   readonly rows = computed<PickRow<CodeName>[]>(() =>
     searchText(this.symbols(), this.queryText()).map((s) => ({ title: s.name, item: s })),
   );
@@ -79,7 +60,7 @@ export class SymbolListPage {
   }
 
   ionViewDidEnter(): void {
-    void this.searchbar()?.setFocus();
+    this.header()?.focus();
   }
 
   searchFromSymbolList(text: string): void {
