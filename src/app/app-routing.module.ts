@@ -4,6 +4,8 @@ import { clientsRoutes } from './clients/clients.routes';
 import { dashboardsRoutes } from './dashboards/dashboards.routes';
 import { lookThroughRoutes } from './portfolio/look-through/look-through.routes';
 import { reportsRoutes } from './reports/reports.routes';
+import { orderQueryRoutes } from './orders/order-query.routes';
+import { ordersRoutes } from './orders/orders.routes';
 import { shellRoutes } from './shell/shell.routes';
 import { StartupSetPreloading } from './shell/startup-set';
 import { withSignInRule } from './signin/signed-in.guard';
@@ -21,6 +23,8 @@ export const routes: Routes = withSignInRule([
   ...dashboardsRoutes,
   ...reportsRoutes,
   ...lookThroughRoutes,
+  ...orderQueryRoutes,
+  ...ordersRoutes,
 ]);
 
 @NgModule({

@@ -7,6 +7,9 @@ import { DashboardService } from '../dashboards/dashboard.service';
 import { LookThroughAnalysisService } from '../portfolio/look-through/look-through-analysis.service';
 import { ReportService } from '../reports/report.service';
 import { StatementService } from '../reports/statement.service';
+import { LotAnalyzerService } from '../lots/lot-analyzer.service';
+import { OrderQueryService } from '../orders/order-query.service';
+import { OrderService } from '../orders/order.service';
 import { LoginService } from '../signin/login.service';
 import { CacheEpochService } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
@@ -29,6 +32,9 @@ export class RefreshDataService {
   private readonly reportService = inject(ReportService);
   private readonly statementsService = inject(StatementService);
   private readonly lookThroughAnalysisService = inject(LookThroughAnalysisService);
+  private readonly orderQueryService = inject(OrderQueryService);
+  private readonly orderService = inject(OrderService);
+  private readonly lotAnalyzerService = inject(LotAnalyzerService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
@@ -38,6 +44,7 @@ export class RefreshDataService {
     this.noteService.clearNoteTypeList();
     this.reportService.resetReportCriteria();
     this.statementsService.resetStatementsData();
+    this.lotAnalyzerService.initLotAnalyzerList();
   }
 
   /** Full level: every cache of the signed-in user, then the view context of a user who is not a client. */
@@ -49,6 +56,10 @@ export class RefreshDataService {
     this.notificationService.initNotificationList();
     void this.businessDashboardService.initBusinessDashboardDataAll();
     this.lookThroughAnalysisService.initLookThroughData();
+    // The order query and the order init details belong to the user who signed in: the next user
+    // starts with a blank account and fetches parameters of its own.
+    this.orderQueryService.initOrderQueryData();
+    this.orderService.dropInitOrderDetails();
     await this.initalizeSevices();
     if (!this.loginService.hasRole('client')) {
       this.globalSettingService.clearGlobalSettings();
