@@ -4,6 +4,8 @@ import { RouteCase } from './route-case';
 export const routes: RouteCase[] = [
   { url: '/order-menu', user: 'advisor', forms: ['phone', 'tablet'], paths: [] },
   { url: '/order-equity', user: 'advisor', forms: ['phone', 'tablet'], paths: ['mobile/order/orderInitDetails'] },
+  { url: '/order-mf', user: 'advisor', forms: ['phone', 'tablet'], paths: ['mobile/order/orderInitDetails'] },
+  { url: '/order-tppms', user: 'advisor', forms: ['phone', 'tablet'], paths: ['mobile/order/orderInitDetails'] },
   {
     url: '/account-list/order-equity',
     user: 'advisor',

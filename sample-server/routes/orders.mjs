@@ -96,12 +96,14 @@ export default function register(router, { store }) {
     const q = req.query;
     const clientId = text(q.clientId);
     if (!requireOrderRight(req, res, groups(), { symType: text(q.symType), accountId: clientId })) return;
-    const details = symbolDetails(clientId, text(q.symbolCode));
+    const details = symbolDetails(clientId, text(q.symbolCode), q);
     if (!details) return res.status(404).json({ error: 'no such security' });
     res.json(details);
   });
 
-  function symbolDetails(clientId, code) {
+  function symbolDetails(clientId, code, q) {
+    if (text(q.symType) === 'm') return schemeDetails(clientId, code, text(q.dpClientId));
+    if (text(q.symType) === 'a') return assetDetails(code);
     const s = security(code);
     if (!s) return undefined;
     const holding = data().holdings.find((h) => h.clientId === clientId && h.code === code)?.holding ?? 0;
@@ -127,6 +129,110 @@ export default function register(router, { store }) {
     };
   }
 
+  /** A scheme in one folio (or demat account) of the account; a new folio holds nothing. */
+  function schemeDetails(clientId, code, dpClientId) {
+    const s = (data().schemes ?? []).find((x) => x.code === code);
+    if (!s) return undefined;
+    const holding =
+      data().mfHoldings.find((h) => h.clientId === clientId && h.folio === dpClientId && h.code === code)?.holding ?? 0;
+    return {
+      ...detailsOf({ holding, mktRate: s.mktRate }),
+      schemeOptionLt: s.options,
+      flagAIF: s.flagAIF ?? 'N',
+      commitmentAmount: s.commitmentAmount ?? 0,
+      commitmentAmountTemp: s.commitmentAmountTemp ?? 0,
+      cashBalance: s.cashBalance ?? 0,
+      cashAffected: s.cashAffected ?? 'N',
+    };
+  }
+
+  /** A non-unitised asset by the account's own code for it ("<account>_<asset>"). */
+  function assetDetails(clientSymbolCode) {
+    const h = data().tppmsHoldings.find((x) => x.clientSymbolCode === clientSymbolCode) ?? {};
+    return {
+      ...detailsOf({ holding: h.holding ?? 0, mktRate: h.mktRate ?? 0, holdingAmt: h.holdingAmt }),
+      schemeOptionLt: [],
+      flagAIF: h.flagAIF ?? 'N',
+      commitmentAmount: h.commitmentAmount ?? 0,
+      commitmentAmountTemp: 0,
+      cashBalance: 0,
+      cashAffected: 'N',
+    };
+  }
+
+  const detailsOf = ({ holding, mktRate, holdingAmt = holding * mktRate }) => ({
+    holding,
+    holdingStr: String(holding),
+    holdingAmt,
+    holdingAmtStr: String(holdingAmt),
+    mktRate,
+    rateFlag: 'M',
+    rateFlagDesc: 'Market',
+    astcls: '',
+    dimcode: '',
+    strikePrice: 0,
+    faceValue: 0,
+  });
+
+  router.get('/mobile/order/clientAMC', (req, res) => {
+    if (!requireOrderRight(req, res, groups(), { symType: 'm', accountId: text(req.query.clientId) })) return;
+    res.json(data().amcs);
+  });
+
+  router.get('/mobile/order/clientDemat', (req, res) => {
+    const clientId = text(req.query.clientId);
+    if (!requireOrderRight(req, res, groups(), { accountId: clientId })) return;
+    res.json(dpAccounts(clientId)[0]);
+  });
+
+  router.get('/mobile/order/clientTPPMSFolio', (req, res) => {
+    const clientId = text(req.query.clientId);
+    if (!requireOrderRight(req, res, groups(), { symType: 'a', accountId: clientId })) return;
+    res.json(data().tppmsFolios[clientId] ?? [{ code: '', name: 'New Folio' }]);
+  });
+
+  router.get('/mobile/order/systematicPlanFreq', (req, res) => {
+    if (!requireOrderRight(req, res, groups(), { symType: 'm' })) return;
+    const plans = data().planFreq;
+    res.json(plans[text(req.query.symbolCode)] ?? plans.default);
+  });
+
+  router.get('/mobile/order/schemePrefBasedOnFreq', (req, res) => {
+    if (!requireOrderRight(req, res, groups(), { symType: 'm' })) return;
+    res.json(planRule(text(req.query.symbolCode), text(req.query.frequency)));
+  });
+
+  const planRule = (code, freq) => data().planRules[code]?.[freq] ?? data().planRules.default;
+
+  /** Why the server refuses an accepted-looking order: -1, 0, -2, or undefined to take it. */
+  function refusal(clientId, order) {
+    const s = security(text(order.symbolCode));
+    if (s && s.generateReply !== undefined) return s.generateReply;
+    if (order.symType === 'm') return fundRefusal(clientId, order);
+    if (order.symType === 'a') {
+      const held = data().tppmsHoldings.some((h) => h.clientSymbolCode === order.clientSymbolCode);
+      if (!order.tppmsFolio && held) return -2;
+    }
+    return undefined;
+  }
+
+  function fundRefusal(clientId, order) {
+    const r = data().mfRefusal;
+    if (clientId === r.clientId && order.mfSchemeOption === r.option) return -1;
+    if (!order.dpClientId && order.dpClientId !== '') return 0;
+    if (order.dpClientId === '-') return 0;
+    const details = schemeDetails(clientId, text(order.symbolCode), text(order.dpClientId));
+    if (order.transType !== 'BY-' && order.transType !== 'SIP' && details) {
+      if (Number(order.amount) > details.holdingAmt || Number(order.quantity) > details.holding) return 0;
+    }
+    if (['SIP', 'STP', 'SWP'].includes(order.transType) && order.ordBasedOn === 'A') {
+      const rule = planRule(text(order.symbolCode), text(order.freq));
+      const amount = Number(order.amount);
+      if (amount < rule.minAmount || amount % rule.multiple !== 0) return 0;
+    }
+    return undefined;
+  }
+
   router.get('/mobile/order/validateClientSecForOrder', (req, res) => {
     const clientId = text(req.query.clientId);
     if (!requireOrderRight(req, res, groups(), { symType: text(req.query.symtype), accountId: clientId })) return;
@@ -140,8 +246,8 @@ export default function register(router, { store }) {
     }
     const clientId = text(order.clientId);
     if (!requireOrderRight(req, res, groups(), { symType: text(order.symType), accountId: clientId })) return;
-    const s = security(text(order.symbolCode));
-    if (s && s.generateReply !== undefined) return res.json(s.generateReply);
+    const refused = refusal(clientId, order);
+    if (refused !== undefined) return res.json(refused);
     res.json(addToCart(orderStateOf(store, req), req.user, order));
   });
 

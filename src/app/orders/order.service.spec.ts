@@ -285,3 +285,43 @@ describe('OrderService security pick', () => {
     expect(service.order).toMatchObject({ symbolCode: code, swiSymbolCode: '', freq: '' });
   });
 });
+
+describe('OrderService picks that start afresh', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('a second switch-in scheme does not keep the first one options', () => {
+    const { service } = withServer();
+    service.initOrderData('order-mf', 'm');
+    Object.assign(service.order, { swiSymbolCode: 'S1', swiMfSchemeOption: 'Z', swiMfSchemeOptionDesc: 'Growth' });
+    service.getOrderSelList().schemeOptionSWILt = [{ code: 'Z', name: 'Growth' }];
+    service.setSymbolDetail('S2', 'Liquid', 'symbolSWI', 'order-mf');
+    expect(service.order).toMatchObject({ swiSymbolCode: 'S2', swiMfSchemeOption: '', swiMfSchemeOptionDesc: '' });
+    expect(service.orderSelList?.schemeOptionSWILt).toEqual([]);
+  });
+
+  it.each([
+    ['a scheme pick', (s: OrderService) => s.setSymbolDetail('S2', 'Liquid', 'symbolReg', 'order-mf')],
+    ['a fund-house pick', (s: OrderService) => s.setAMCDetail('AMC2', 'Harbour')],
+  ])('%s drops the old scheme plan rules and days', (_case, pick) => {
+    const { service } = withServer();
+    service.initOrderData('order-mf', 'm');
+    Object.assign(service.order, { freq: 'M', startDay: '5', startDayDesc: '', minAmount: 500, multiple: 100 });
+    service.getOrderSelList().startDaysLt = [{ code: '5', name: '5' }];
+    pick(service);
+    expect(service.order).toMatchObject({ freq: '', startDay: '' });
+    expect(service.order.minAmount).toBeUndefined();
+    expect(service.orderSelList?.startDaysLt).toEqual([]);
+  });
+
+  it("another account drops the asset code that belonged to the first account's folio", async () => {
+    const { service, httpGetJSON } = withServer({ 'mobile/order/symbolDetails': {} });
+    service.initOrderData('order-tppms', 'a');
+    service.setClientDetail('10212', 'Meera');
+    Object.assign(service.order, { clientSymbolCode: '10212_REIT01', tppmsFolio: 'TF1' });
+    service.setClientDetail('10223', 'Rohan');
+    service.setSymbolDetail('GOLD01', 'Gold Trust', 'symbolReg', 'order-tppms');
+    await service.setOrderDetailFromClientFolioSymbol('symbolReg', 'order-tppms');
+    expect(httpGetJSON.mock.calls[0][0]).toContain('clientId=10223&symbolCode=10223_GOLD01');
+    expect(service.order.tppmsFolio).toBe('');
+  });
+});

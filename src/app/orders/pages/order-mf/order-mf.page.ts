@@ -1,21 +1,15 @@
-import { DatePipe, DecimalPipe } from '@angular/common';
+import { DecimalPipe } from '@angular/common';
 import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AdvCurrencyPipe } from '../../../shell/adv-currency.pipe';
 import { LOT_PATHS, balanceKind } from '../../equity-order-rules';
 import {
@@ -30,6 +24,7 @@ import {
 } from '../../mf-order-rules';
 import { OrderFieldWatch, settle } from '../../order-field-watch';
 import { OrderRequest, TRANS_TYPE_DESC, isAddedOrderId } from '../../order-request';
+import { OrderEntryHeaderComponent } from '../order-entry-header.component';
 import { OrderDateFieldComponent } from '../order-date-field.component';
 import { OrderNotesComponent } from '../order-notes.component';
 import { OrderTypeComponent } from '../order-type.component';
@@ -54,16 +49,10 @@ const WATCHED = [
   selector: 'app-order-mf',
   templateUrl: './order-mf.page.html',
   imports: [
-    DatePipe,
+    OrderEntryHeaderComponent,
     DecimalPipe,
     AdvCurrencyPipe,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
