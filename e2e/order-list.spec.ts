@@ -178,7 +178,7 @@ test.describe('batch order list: a pending batch', () => {
     await expect(page).toHaveURL(/\/order-list$/);
   });
 
-  test('the client approver sees the terms line; corporate sees no toggles or undo', async ({ page }) => {
+  test('the client approver sees the terms line; a trip to the terms keeps the toggles', async ({ page, server }) => {
     await openOrders(page, 'client');
     await openSummaryCard(page, 'Batch 9004');
     await expect(list(page).getByText('By continuing, I agree to the')).toContainText('Terms of Approval');
@@ -189,6 +189,7 @@ test.describe('batch order list: a pending batch', () => {
     await expect(page).toHaveURL(/\/order-tnc$/);
     await page.goBack();
     await expect(card(page, 'Tata Consultancy').locator('ion-toggle')).toHaveJSProperty('checked', false);
+    expect((await server.requests('viewBatchOrdersList')).length).toBe(1);
   });
 
   test('corporate acts on nothing: no toggles or undo, a verify error per order, forged posts refused', async ({

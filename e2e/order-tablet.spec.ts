@@ -76,4 +76,18 @@ test.describe('tablet order query and list', () => {
     await slide(page, 'Tata Consultancy', 'Accept');
     await expect(row(page, 'Tata Consultancy')).toContainText('New');
   });
+
+  test('after a clean verification the batch screen opens as a modal and returns to the query', async ({ page }) => {
+    await openOrders(page, 'advisor', '/order-query-tab');
+    await openRow(page, '10411 Priya Desai');
+    await listTab(page).locator('ion-header').getByRole('button', { name: 'Verify' }).click();
+    await listTab(page).locator('ion-header').getByRole('button', { name: 'Batch' }).click();
+    const modal = page.locator('ion-modal.orderBatch-mod');
+    await expect(modal.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await modal.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/order-query-tab$/);
+    await expect(queryTab(page).locator('.batch-row', { hasText: '10411 Priya Desai' }).first()).toContainText(
+      /Batch \d+/,
+    );
+  });
 });

@@ -46,6 +46,9 @@ const FULL_LEVEL: Reset[] = [
   ['businessDashboardService', 'initBusinessDashboardDataAll', BusinessDashboardService],
   ['lookThroughAnalysisService', 'initLookThroughData'],
   ['modelPortfolioService', 'initModelPortfolio'],
+  // Not among the feature caches, but held for one user: the next user starts without them.
+  ['orderQueryService', 'initOrderQueryData'],
+  ['orderService', 'dropInitOrderDetails'],
   ...CLIENT_LEVEL,
 ];
 const VIEW_CONTEXT: Reset = ['globalSettingService', 'clearGlobalSettings', GlobalSettingService];
