@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openOrders, openSummaryCard, shown } from './order-query-helpers';
+import { openOrders, shown } from './order-query-helpers';
 import { expectToast } from './signin-helpers';
 
 // Every test works on its own copy of the orders: the scope cookie is set by the server fixture.

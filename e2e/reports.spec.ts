@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
-import { openInApp, openMenuEntry } from './clients-helpers';
+import { openMenuEntry } from './clients-helpers';
 import { NBSP, REPORT_USERS, closeAlert, current, pickInSheet, sheetTexts } from './reports-helpers';
 import { expectToast, toastMessages } from './signin-helpers';
 

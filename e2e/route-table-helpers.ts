@@ -139,15 +139,14 @@ export async function openRoute(
 }
 
 /**
- * The page keeps its header and a way on: the menu button or the back button (none on an end page). A back
- * button is only shown over an earlier page of the stack, which an address opened directly does not have,
- * so the button is looked for in the page rather than on screen.
+ * The page keeps its header and a way on: the menu button or a back button, Ionic's or a button named "Back"
+ * (none on an end page). Ionic's back button is only shown over an earlier page of the stack, which an address
+ * opened directly does not have, so it is looked for in the page rather than on screen.
  */
 export async function expectUsable(shown: Locator, route: RouteCase): Promise<void> {
-  await expect(shown.locator('ion-header').first(), route.url).toBeVisible();
+  const header = shown.locator('ion-header');
+  await expect(header.first(), route.url).toBeVisible();
   if (route.end) return;
-  await expect(
-    shown.locator('ion-header').locator('ion-menu-button, ion-back-button').first(),
-    route.url,
-  ).toBeAttached();
+  const wayOn = header.locator('ion-menu-button, ion-back-button').or(header.getByRole('button', { name: 'Back' }));
+  await expect(wayOn.first(), route.url).toBeAttached();
 }

@@ -118,9 +118,13 @@ export function orderAccountsOf(user, groups) {
  * account (when given). The app's own controls never send such a request.
  */
 export function requireOrderRight(req, res, groups, { symType, accountId } = {}) {
+  // An id that names no seeded account (a page opened before an account was chosen sends 0) is not another
+  // client's: the route answers its own empty shape, as requireCoverage lets it.
+  const seeded = (id) => groups.some((g) => groupOf([g], { accountId: id }));
   const allowed =
     hasOrderRight(req.user, symType) &&
     (accountId === undefined ||
+      !seeded(accountId) ||
       orderAccountsOf(req.user, groups).some(({ account }) => String(account.id) === String(accountId)));
   if (!allowed) res.status(403).json({ error: 'no order right on this account' });
   return allowed;

@@ -297,7 +297,8 @@ export default function register(router, { store }) {
     const ids = [req.query.batchId, req.query.batchDtlId, req.query.notificationId].map(Number);
     const preview = seed().previews.find((p) => p.ids.every((id, i) => id === ids[i]));
     if (!preview) return res.json({});
-    const { ids: _ids, ...shown } = preview;
+    const shown = { ...preview };
+    delete shown.ids;
     res.json(shown);
   });
 }
