@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ActivityLogService } from '../activity/activity-log.service';
 import { NoteService } from '../activity/note.service';
 import { NotificationService } from '../activity/notification.service';
+import { ClientPortfolioService } from '../portfolio/client-portfolio.service';
+import { ClientTransactionsService } from '../portfolio/client-transactions.service';
 import { BusinessDashboardService } from '../dashboards/business-dashboard.service';
 import { DashboardService } from '../dashboards/dashboard.service';
 import { LoginService } from '../signin/login.service';
@@ -23,12 +25,16 @@ export class RefreshDataService {
   private readonly noteService = inject(NoteService);
   private readonly notificationService = inject(NotificationService);
   private readonly businessDashboardService = inject(BusinessDashboardService);
+  private readonly clientPortfolioService = inject(ClientPortfolioService);
+  private readonly clientTransactionsService = inject(ClientTransactionsService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
     console.log('Initialize all services');
     this.cacheEpoch.markReset('client');
     // Feature services of the client-scoped level are called here as they are built.
+    this.clientPortfolioService.initPortfolioList();
+    this.clientTransactionsService.initTransactionList();
     this.noteService.clearNoteTypeList();
   }
 
