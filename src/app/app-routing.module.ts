@@ -11,7 +11,13 @@ import { signinRoutes } from './signin/signin.routes';
  * The route table: every screen is a path naming its page module, loaded on first use. No empty path,
  * no redirect and no catch-all: a path that is not in the table opens nothing and the current page stays.
  */
-export const routes: Routes = [...shellRoutes, ...signinRoutes, ...clientsRoutes, ...dashboardsRoutes, ...portfolioRoutes];
+export const routes: Routes = [
+  ...shellRoutes,
+  ...signinRoutes,
+  ...clientsRoutes,
+  ...dashboardsRoutes,
+  ...portfolioRoutes,
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: StartupSetPreloading })],

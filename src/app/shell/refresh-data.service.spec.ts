@@ -3,6 +3,9 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { vi } from 'vitest';
+import { ClientPortfolioService } from '../portfolio/client-portfolio.service';
+import { ClientTransactionsService } from '../portfolio/client-transactions.service';
 import { CacheEpochService, CacheLevel } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
 import { RefreshDataService } from './refresh-data.service';
@@ -52,6 +55,14 @@ describe('RefreshDataService', () => {
     void login.logOut();
     await reset;
     expect(await scope()).toBeUndefined();
+  });
+
+  it('the client-scoped level empties the holdings and the transactions', async () => {
+    const portfolio = vi.spyOn(TestBed.inject(ClientPortfolioService), 'initPortfolioList');
+    const transactions = vi.spyOn(TestBed.inject(ClientTransactionsService), 'initTransactionList');
+    await refresh.initalizeSevices();
+    expect(portfolio).toHaveBeenCalledTimes(1);
+    expect(transactions).toHaveBeenCalledTimes(1);
   });
 
   it('the client-scoped level keeps the view context', async () => {
