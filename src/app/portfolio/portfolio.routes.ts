@@ -1,6 +1,9 @@
 import { Routes } from '@angular/router';
 
-/** Holdings by asset class and by security (each with its "-tab" twin), transactions and their detail. */
+/**
+ * Holdings by asset class and by security (each with its "-tab" twin), transactions and their detail, the
+ * current allocation with its two drill-downs, and the allocation history.
+ */
 export const portfolioRoutes: Routes = [
   {
     path: 'client-portfoliol1',
@@ -36,6 +39,28 @@ export const portfolioRoutes: Routes = [
     loadChildren: () =>
       import('./pages/client-transactions-dtl/client-transactions-dtl.module').then(
         (m) => m.ClientTransactionsDtlPageModule,
+      ),
+  },
+  {
+    path: 'client-allocation',
+    loadChildren: () =>
+      import('./pages/client-allocation/client-allocation.module').then((m) => m.ClientAllocationPageModule),
+  },
+  {
+    path: 'client-allocation-dim/:astcls/:dimClassify',
+    loadChildren: () =>
+      import('./pages/client-allocation-dim/client-allocation-dim.module').then((m) => m.ClientAllocationDimPageModule),
+  },
+  {
+    path: 'client-allocation-sym/:astcls/:dimCode/:dimClassify',
+    loadChildren: () =>
+      import('./pages/client-allocation-sym/client-allocation-sym.module').then((m) => m.ClientAllocationSymPageModule),
+  },
+  {
+    path: 'client-allocation-history',
+    loadChildren: () =>
+      import('./pages/client-allocation-history/client-allocation-history.module').then(
+        (m) => m.ClientAllocationHistoryPageModule,
       ),
   },
 ];

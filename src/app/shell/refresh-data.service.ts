@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivityLogService } from '../activity/activity-log.service';
 import { NoteService } from '../activity/note.service';
 import { NotificationService } from '../activity/notification.service';
+import { ClientAllocationService } from '../portfolio/client-allocation.service';
 import { ClientPortfolioService } from '../portfolio/client-portfolio.service';
 import { ClientTransactionsService } from '../portfolio/client-transactions.service';
 import { BusinessDashboardService } from '../dashboards/business-dashboard.service';
@@ -27,6 +28,7 @@ export class RefreshDataService {
   private readonly businessDashboardService = inject(BusinessDashboardService);
   private readonly clientPortfolioService = inject(ClientPortfolioService);
   private readonly clientTransactionsService = inject(ClientTransactionsService);
+  private readonly clientAllocationService = inject(ClientAllocationService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
@@ -34,6 +36,7 @@ export class RefreshDataService {
     this.cacheEpoch.markReset('client');
     // Feature services of the client-scoped level are called here as they are built.
     this.clientPortfolioService.initPortfolioList();
+    this.clientAllocationService.initAllocationList();
     this.clientTransactionsService.initTransactionList();
     this.noteService.clearNoteTypeList();
   }
