@@ -127,6 +127,16 @@ test.describe('current allocation', () => {
   });
 });
 
+test('the client dashboard\'s "Asset Allocations" opens the allocation of its group', async ({ page, deviceKind }) => {
+  await signIn(page, 'dashhof', 'Dashhof@123');
+  const dashboard = shownPage(page, deviceKind === 'tablet' ? 'app-client-dashboard-tab' : 'app-client-dashboard');
+  await dashboard.locator('.family-row').click();
+  await pick(page, 'Asset Allocations');
+  await expect(page).toHaveURL(/\/client-allocation$/);
+  await expect(allocation(page).locator('.scope-name')).toHaveText('Chopra Family');
+  await expect(allocation(page).locator('.alloc-row')).toHaveCount(3);
+});
+
 test.describe('allocation history', () => {
   test('"1y" first on the device path; periods ask again; leaving and coming back asks nothing', async ({
     page,

@@ -40,4 +40,32 @@ export const routes: RouteCase[] = [
     setup: 'group-103',
   },
   { url: '/client-transactionsDtl/T10311-LEG', user: 'dashadv', forms: ['phone', 'tablet'], setup: 'group-103' },
+  {
+    url: '/client-allocation',
+    user: 'portalloc',
+    forms: ['phone', 'tablet'],
+    paths: ['assetAllocationDataAstcls'],
+    setup: 'group-103',
+  },
+  {
+    url: '/client-allocation-dim/EQ/C1',
+    user: 'portalloc',
+    forms: ['phone', 'tablet'],
+    paths: ['assetAllocationDimData'],
+    setup: 'group-103',
+  },
+  {
+    url: '/client-allocation-sym/EQ/SH/C1',
+    user: 'portalloc',
+    forms: ['phone', 'tablet'],
+    paths: ['assetAllocationSecData'],
+    setup: 'group-103',
+  },
+  {
+    url: '/client-allocation-history',
+    user: 'portalloc',
+    forms: ['phone', 'tablet'],
+    paths: ['assetAllocation/history'],
+    setup: 'group-103',
+  },
 ];

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { vi } from 'vitest';
+import { ClientAllocationService } from '../portfolio/client-allocation.service';
 import { ClientPortfolioService } from '../portfolio/client-portfolio.service';
 import { ClientTransactionsService } from '../portfolio/client-transactions.service';
 import { CacheEpochService, CacheLevel } from './cache-epoch.service';
@@ -57,12 +58,19 @@ describe('RefreshDataService', () => {
     expect(await scope()).toBeUndefined();
   });
 
-  it('the client-scoped level empties the holdings and the transactions', async () => {
-    const portfolio = vi.spyOn(TestBed.inject(ClientPortfolioService), 'initPortfolioList');
-    const transactions = vi.spyOn(TestBed.inject(ClientTransactionsService), 'initTransactionList');
+  it('the client-scoped level empties the holdings, the allocation and the transactions, in that order', async () => {
+    const calls: string[] = [];
+    vi.spyOn(TestBed.inject(ClientPortfolioService), 'initPortfolioList').mockImplementation(() =>
+      calls.push('holdings'),
+    );
+    vi.spyOn(TestBed.inject(ClientAllocationService), 'initAllocationList').mockImplementation(() =>
+      calls.push('allocation'),
+    );
+    vi.spyOn(TestBed.inject(ClientTransactionsService), 'initTransactionList').mockImplementation(() =>
+      calls.push('transactions'),
+    );
     await refresh.initalizeSevices();
-    expect(portfolio).toHaveBeenCalledTimes(1);
-    expect(transactions).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['holdings', 'allocation', 'transactions']);
   });
 
   it('the client-scoped level keeps the view context', async () => {
