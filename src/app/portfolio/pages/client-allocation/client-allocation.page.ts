@@ -25,10 +25,12 @@ import { donutTitle } from '../../allocation-rules';
 import { ClientAllocationService } from '../../client-allocation.service';
 import { PortfolioSubheaderComponent } from '../../portfolio-subheader.component';
 import { logLoadError } from '../../portfolio-view';
+import { PortfolioToolbarComponent } from '../../portfolio-toolbar.component';
 
 export const ALLOCATION_IMPORTS = [
   PortfolioSubheaderComponent,
   IonHeader,
+  PortfolioToolbarComponent,
   IonToolbar,
   IonButtons,
   IonMenuButton,

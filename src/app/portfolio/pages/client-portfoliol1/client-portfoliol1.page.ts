@@ -1,18 +1,14 @@
 import { Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HoldingFiguresComponent } from '../../holding-figures.component';
 import { HoldingPlaceholdersComponent } from '../../holding-placeholders.component';
 import { PortfolioSubheaderComponent } from '../../portfolio-subheader.component';
 import { ClientPortfolioL1View } from './client-portfoliol1.view';
+import { PortfolioToolbarComponent } from '../../portfolio-toolbar.component';
 
 @Component({
   selector: 'app-client-portfoliol1',
@@ -21,11 +17,7 @@ import { ClientPortfolioL1View } from './client-portfoliol1.view';
     HoldingFiguresComponent,
     HoldingPlaceholdersComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
+    PortfolioToolbarComponent,
     IonIcon,
     IonContent,
     IonCard,

@@ -13,5 +13,6 @@ import { ClientPortfolioL2View } from '../client-portfoliol2/client-portfoliol2.
 })
 export class ClientPortfoliol2TabPage extends ClientPortfolioL2View {
   protected readonly phone = false;
+  readonly title = 'Security Holdings';
   readonly returnTitle = this.viewBasis === 'C' ? '%IRR' : '%AnnG/L';
 }

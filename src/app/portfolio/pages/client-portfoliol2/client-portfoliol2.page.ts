@@ -15,12 +15,14 @@ import { HoldingFiguresComponent } from '../../holding-figures.component';
 import { HoldingPlaceholdersComponent } from '../../holding-placeholders.component';
 import { PortfolioSubheaderComponent } from '../../portfolio-subheader.component';
 import { ClientPortfolioL2View } from './client-portfoliol2.view';
+import { PortfolioToolbarComponent } from '../../portfolio-toolbar.component';
 
 export const PORTFOLIO_L2_IMPORTS = [
   PortfolioSubheaderComponent,
   HoldingFiguresComponent,
   HoldingPlaceholdersComponent,
   IonHeader,
+  PortfolioToolbarComponent,
   IonToolbar,
   IonButtons,
   IonBackButton,
@@ -42,4 +44,5 @@ export const PORTFOLIO_L2_IMPORTS = [
 })
 export class ClientPortfoliol2Page extends ClientPortfolioL2View {
   protected readonly phone = true;
+  readonly title = 'Securities';
 }
