@@ -20,7 +20,9 @@ const server = (p: number, dir: string) => ({
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  // A budget per test, not a timing: the longest journeys need more than 30 s on a machine running twice as many
+  // browsers as it has cores.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : 4,
@@ -30,7 +32,13 @@ export default defineConfig({
     baseURL: `http://localhost:${port}`,
     launchOptions: {
       executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
   },
   projects: [

@@ -76,8 +76,11 @@ export async function pickMonth(page: Page, row: 'From' | 'To', month: string, y
   await expect(picker).toBeVisible();
   for (const text of [year, month]) {
     const option = picker.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${text}$`) });
-    await option.click();
-    await expect(option).toHaveClass(/option-active/);
+    // A wheel still settling after the modal opened or after the other wheel moved drops a tap: tap again.
+    await expect(async () => {
+      await option.click({ timeout: 2000 });
+      await expect(option).toHaveClass(/option-active/, { timeout: 2000 });
+    }).toPass();
   }
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toHaveCount(0);

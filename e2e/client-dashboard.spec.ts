@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { DeviceKind, expect, signIn, test } from './fixtures';
+import { openInApp, shownPage } from './clients-helpers';
 import { expectDrawn, logged, openMore, shown, tapBackdrop } from './dashboard-helpers';
 
 const FIRST_SLICE = '#0868ac';
@@ -19,16 +20,22 @@ async function pickFeature(page: Page, row: ReturnType<Page['locator']>, entry?:
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.getByText('Cancel')).toBeVisible();
   const texts = await sheet.locator('.action-sheet-button').allInnerTexts();
+  // A tap while the sheet still slides in is dropped: tap again, but only while the entry is still offered
+  // (a slow close is not a dropped tap).
+  const button = sheet.getByText(entry ?? 'Cancel', { exact: true });
   await expect(async () => {
-    await sheet.getByText(entry ?? 'Cancel', { exact: true }).click({ timeout: 1000 });
-    await expect(page.locator('ion-action-sheet')).toHaveCount(0, { timeout: 1000 });
+    if (await button.isVisible()) await button.click({ timeout: 1000 });
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0, { timeout: 3000 });
   }).toPass();
   return texts.map((t) => t.trim());
 }
 
-function selectedScope(logs: string[]) {
-  const line = logged(logs, 'Selected Scope : ').at(-1);
-  return line ? JSON.parse(line.slice('Selected Scope : '.length)) : undefined;
+/** The view context a pick handed over, as the view-context page shows it: its kind and its name. */
+async function expectViewContext(page: Page, kind: string, name: string): Promise<void> {
+  await openInApp(page, '/global-setting/client-transactions');
+  const settings = shownPage(page, 'app-global-setting');
+  await expect(settings.locator('ion-item-divider')).toHaveText(kind);
+  await expect(settings.locator('.scope-line')).toHaveText(name);
 }
 
 test.describe('client dashboard', () => {
@@ -90,41 +97,31 @@ test.describe('client dashboard', () => {
       'Cancel',
     ]);
     await expect.poll(() => logged(logs, 'buttonClicked : ')).toEqual(['buttonClicked : client-transactions']);
-    expect(selectedScope(logs)).toEqual({ scope: 'G', scopeId: 103, scopeName: 'Chopra Family', scopeDesc: 'Group' });
     await expect(page).toHaveURL(/\/client-transactions$/);
     await expect(shown(page, 'app-client-transactions').locator('.scope-name')).toHaveText('Chopra Family');
+    await expectViewContext(page, 'Group', 'Chopra Family');
   });
 
   test('a client who is not head of family sees "Client" and the owner, and the family opens for the owner', async ({
     page,
     deviceKind,
-    logs,
   }) => {
     await signIn(page, 'dashmember', 'Dashmember@123');
     await expect(page).toHaveURL(startUrl(deviceKind, 1052));
     const host = dashboardOf(page, deviceKind);
     await expect(host.locator('.scope-name')).toHaveText('Ananya Eapen');
     await expect(host.getByText('Client', { exact: true })).toBeVisible();
-    const before = logs.length;
+    // A channel row offers nothing: had it opened a sheet, the family pick below would land in that one.
     await host.locator('.channel-row').first().click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-    expect(logs.slice(before).filter((l) => l.startsWith('buttonClicked'))).toEqual([]);
     await pickFeature(page, host.locator('.family-row'), 'Transactions');
-    await expect
-      .poll(() => selectedScope(logs))
-      .toEqual({
-        scope: 'O',
-        scopeId: 1052,
-        scopeName: 'Ananya Eapen',
-        scopeDesc: 'Owner',
-      });
     await expect(page).toHaveURL(/\/client-transactions$/);
+    await expectViewContext(page, 'Owner', 'Ananya Eapen');
   });
 
   test('an empty head-of-family flag counts as not head of family; an owner-level list then hides the channels', async ({
     page,
     deviceKind,
-    logs,
   }) => {
     await signIn(page, 'dashnoflag', 'Dashnoflag@123');
     const host = dashboardOf(page, deviceKind);
@@ -132,13 +129,12 @@ test.describe('client dashboard', () => {
     await expect(host.locator('.account-row').first()).toBeVisible();
     await expect(host.locator('.channel-row')).toHaveCount(0);
     await pickFeature(page, host.locator('.family-row'), 'Transactions');
-    await expect.poll(() => selectedScope(logs)?.scope).toBe('O');
+    await expectViewContext(page, 'Owner', 'Karan Fernandes');
   });
 
   test('an owner-level list for a head of family: channel rows show, an account opens as owner + channel', async ({
     page,
     deviceKind,
-    logs,
   }) => {
     await signIn(page, 'dashownhof', 'Dashownhof@123');
     const host = dashboardOf(page, deviceKind);
@@ -147,14 +143,7 @@ test.describe('client dashboard', () => {
     await expect(account).toContainText('Isha Hegde Mutual Funds');
     await expect(account).toContainText('Farhan Ali');
     await pickFeature(page, account, 'Transactions');
-    await expect
-      .poll(() => selectedScope(logs))
-      .toEqual({
-        scope: 'C2',
-        scopeId: 10811,
-        scopeName: 'Isha Hegde Mutual Funds - Farhan Ali',
-        scopeDesc: 'Owner + Channel',
-      });
+    await expectViewContext(page, 'Owner + Channel', 'Isha Hegde Mutual Funds - Farhan Ali');
   });
 
   test.describe('goal-based clients with a pending risk profile', () => {
@@ -212,7 +201,10 @@ test.describe('client dashboard', () => {
     const host = dashboardOf(page, deviceKind);
     const popup = page.waitForEvent('popup');
     await host.locator('.notice', { hasText: 'Market outlook for the new year' }).click();
-    expect((await popup).url()).toBe('https://example.com/kestrel/outlook');
+    const opened = await popup;
+    expect(opened.url()).toBe('https://example.com/kestrel/outlook');
+    // Another site's page gets no handle on the app's window.
+    expect(await opened.evaluate(() => window.opener === null && document.referrer === '')).toBe(true);
   });
 
   test('a failed load leaves a usable page: skeletons go, the family total reads 0, no chart throws', async ({
@@ -257,7 +249,7 @@ test.describe('client dashboard opened by an advisor', () => {
     await expect(host.locator('ion-menu-button')).toHaveCount(0);
   });
 
-  test('a fund manager gets a sheet from account rows only', async ({ page, logs }) => {
+  test('a fund manager gets a sheet from account rows only', async ({ page }) => {
     await signIn(page, 'dashfund', 'Dashfund@123');
     await page.evaluate(() => {
       history.pushState({}, '', '/client-list/client-dashboard');
@@ -272,15 +264,8 @@ test.describe('client dashboard opened by an advisor', () => {
     await host.locator('.channel-row').first().click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await pickFeature(page, host.locator('.account-row').first(), 'Portfolio');
-    await expect
-      .poll(() => selectedScope(logs))
-      .toEqual({
-        scope: 'C',
-        scopeId: 10111,
-        scopeName: 'Arjun Agarwal Mutual Funds',
-        scopeDesc: 'Account',
-      });
     await expect(page).toHaveURL(/\/client-portfoliol1$/);
     await expect(shown(page, 'app-client-portfoliol1').locator('.scope-name')).toHaveText('Arjun Agarwal Mutual Funds');
+    await expectViewContext(page, 'Account', 'Arjun Agarwal Mutual Funds');
   });
 });

@@ -19,8 +19,10 @@ export async function signInAs(page: Page, user: readonly [string, string]): Pro
 export async function openMenuEntry(page: Page, label: string): Promise<void> {
   const menu = page.locator('ion-menu');
   await expect(async () => {
-    await page.locator('ion-menu-button:visible').first().click();
-    await expect(menu).toHaveClass(/show-menu/, { timeout: 1000 });
+    // A second tap on a menu that is still opening would close it again.
+    if (!(await menu.evaluate((m) => m.classList.contains('show-menu'))))
+      await page.locator('ion-menu-button:visible').first().click();
+    await expect(menu).toHaveClass(/show-menu/, { timeout: 3000 });
   }).toPass();
   await expectMenuOpened(page);
   await menu.getByText(label, { exact: true }).click();

@@ -11,17 +11,25 @@ async function selectClient(page: Page, name: string) {
   await expect(settings(page).locator('.scope-line')).toHaveText(name);
 }
 
-/** Chooses a day in the as-on date picker, which opens on the month of the held date. */
+/** Chooses a day in the as-on date picker, which opens on the month of the held date (or the one before). */
 async function chooseDate(page: Page, year: number, month: number, day: number) {
   await settings(page).locator('.as-on-date').click();
   const picker = page.locator('ion-popover ion-datetime');
+  const heading = picker.locator('.calendar-month-year');
+  const wanted = new Date(year, month - 1, 1).toLocaleString('en-US', { month: 'long', year: 'numeric' });
+  await expect(heading).toBeVisible();
+  if (!(await heading.innerText()).includes(wanted)) {
+    await picker.locator('.calendar-next-prev ion-button').nth(1).click();
+    await expect(heading).toContainText(wanted);
+  }
   const dayButton = picker.locator(
     `button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
   );
-  await expect(picker.locator('.calendar-month-year')).toBeVisible();
-  if (!(await dayButton.isVisible())) await picker.locator('.calendar-next-prev ion-button').nth(1).click();
-  await dayButton.click();
-  await expect(dayButton).toHaveClass(/calendar-day-active/);
+  // While the months still scroll into place the calendar takes the tap itself: tap again.
+  await expect(async () => {
+    await dayButton.click({ timeout: 2000 });
+    await expect(dayButton).toHaveClass(/calendar-day-active/, { timeout: 1000 });
+  }).toPass();
   await picker.locator('ion-button', { hasText: 'Done' }).click();
   await expect(page.locator('ion-popover ion-datetime')).toHaveCount(0);
 }

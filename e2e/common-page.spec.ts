@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, withConfig } from './fixtures';
 
 test.describe('common message page', () => {
   test('a configuration that cannot be read ends start-up on the message page', async ({ page, server }) => {
@@ -16,11 +16,7 @@ test.describe('common message page', () => {
     page,
     server,
   }) => {
-    await page.route('**/assets/config/configure.json', async (route) => {
-      const config = await (await route.fetch()).json();
-      delete config.webServer;
-      await route.fulfill({ json: config });
-    });
+    await withConfig(page, ({ webServer: _dropped, ...config }) => config);
     await page.goto('/');
     await expect(page).toHaveURL(/\/common-page$/);
     await expect(page.getByText('names no application server')).toBeVisible();

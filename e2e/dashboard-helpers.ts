@@ -42,7 +42,9 @@ export function logged(logs: string[], start: string): string[] {
 /** Taps the popover's backdrop (retried: an overlay ignores taps until its opening animation ends). */
 export async function tapBackdrop(page: Page): Promise<void> {
   await expect(async () => {
-    await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 }, force: true, timeout: 1000 });
-    await expect(page.locator('ion-popover')).toHaveCount(0, { timeout: 1000 });
+    // Tap again only while the popover is still there: a slow close is not a dropped tap.
+    if (await page.locator('ion-popover').count())
+      await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 }, force: true, timeout: 1000 });
+    await expect(page.locator('ion-popover')).toHaveCount(0, { timeout: 3000 });
   }).toPass();
 }

@@ -64,11 +64,10 @@ test.describe('advisor dashboard', () => {
     expect(await server.requests('mobile/dashboardv1/')).toHaveLength(0);
   });
 
-  test('the popover: Refresh closes with "true" and fetches MTD again; a backdrop tap closes it with no reload', async ({
+  test('the popover: Refresh fetches MTD again; a backdrop tap closes it with no reload', async ({
     page,
     server,
     deviceKind,
-    logs,
   }) => {
     await signIn(page, 'dashadv', 'Dashadv@123');
     const host = shown(page, deviceKind === 'phone' ? 'app-dashboard' : 'app-dashboard-tab');
@@ -79,7 +78,8 @@ test.describe('advisor dashboard', () => {
     let popover = await openMore(page, host);
     await expect(popover.locator('ion-item')).toHaveText(['Refresh', 'Activity Stream']);
     await tapBackdrop(page);
-    expect(logged(logs, 'Popover closed : ').at(-1)).not.toContain('"data":"true"');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(host.locator('.period-selected')).toHaveText(['CYTD']);
     expect(await server.requests('mobile/dashboardv1/')).toHaveLength(0);
 
     popover = await openMore(page, host);
@@ -87,7 +87,6 @@ test.describe('advisor dashboard', () => {
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(host.locator('.period-selected')).toHaveText(['MTD']);
     await expect(host.getByText('From 01-Dec-2026 to 31-Dec-2026')).toBeVisible();
-    expect(logged(logs, 'Popover closed : ').at(-1)).toContain('"data":"true"');
     expect((await server.requests('mobile/dashboardv1/')).map((r) => r.url)).toEqual([
       expect.stringMatching(/mobile\/dashboardv1\/MTD$/),
     ]);

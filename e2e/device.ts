@@ -12,7 +12,7 @@ export function pinDialog(page: Page) {
 /** Fills the login form and taps Login, without waiting for the sign-in to finish (a PIN may be asked first). */
 export async function startSignIn(page: Page, username: string, password: string): Promise<void> {
   if (!/\/login(\/|$)/.test(new URL(page.url(), 'http://x').pathname)) await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
+  await page.waitForURL(/\/login$/);
   const form = page.locator('app-login');
   await form.getByLabel('User Name / Email').fill(username);
   await form.getByLabel('Password').fill(password);

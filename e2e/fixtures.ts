@@ -41,6 +41,16 @@ export class SampleServer {
   async clearRequests(): Promise<void> {
     await this.api.delete(`/__test__/requests?scope=${encodeURIComponent(this.scope)}`);
   }
+
+  /** Tokens handed out from now on in this test expire after `ms`. */
+  async tokenLifetime(ms: number): Promise<void> {
+    await this.api.post(`/__test__/token-lifetime?scope=${encodeURIComponent(this.scope)}`, { data: { ms } });
+  }
+
+  /** Drops this test's state on the server: its copies of the sample data, its sessions, its settings. */
+  async forget(): Promise<void> {
+    await this.api.delete(`/__test__/scope?scope=${encodeURIComponent(this.scope)}`);
+  }
 }
 
 export type DeviceKind = 'phone' | 'tablet';
@@ -54,6 +64,7 @@ export const test = base.extend<{ server: SampleServer; deviceKind: DeviceKind; 
     await use(server);
     await server.clearFaults();
     await server.clearRequests();
+    await server.forget();
   },
   deviceKind: async ({}, use, testInfo) => {
     await use(testInfo.project.name === 'tablet' ? 'tablet' : 'phone');
@@ -65,6 +76,24 @@ export const test = base.extend<{ server: SampleServer; deviceKind: DeviceKind; 
     await use(lines);
   },
 });
+
+/**
+ * Serves the shipped configuration file as `change` makes it. A reading still on its way when the test ends
+ * is dropped (the page goes with the test).
+ */
+export async function withConfig(
+  page: Page,
+  change: (config: Record<string, any>) => Record<string, any>,
+): Promise<void> {
+  await page.route('**/assets/config/configure.json', async (route) => {
+    try {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: change(await response.json()) });
+    } catch (error) {
+      if (!/Test ended|closed/.test(String(error))) throw error;
+    }
+  });
+}
 
 /** Ionic's own platform test decides the form; make sure the viewport gave the kind the project claims. */
 export async function expectDeviceKind(page: Page, kind: DeviceKind): Promise<void> {
@@ -81,7 +110,7 @@ export { expect };
  */
 export async function signIn(page: Page, username: string, password: string): Promise<void> {
   if (!/\/login(\/|$)/.test(new URL(page.url(), 'http://x').pathname)) await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
+  await page.waitForURL(/\/login$/);
   await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
   const form = page.locator('app-login');
   await form.getByLabel('User Name / Email').fill(username);

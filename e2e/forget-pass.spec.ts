@@ -10,7 +10,7 @@ const SENT_MSG = 'OTP has been sent to your registered e-mail address';
 /** Opens the forgotten-password page from the login page with a typed user name. */
 async function openForgotten(page: Page, username: string) {
   if (!/\/login$/.test(page.url())) await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
+  await page.waitForURL(/\/login$/);
   const login = page.locator('app-login');
   await field(login, 'User Name / Email').fill(username);
   await login.getByRole('link', { name: 'Register/Forgot Password' }).click();

@@ -36,7 +36,7 @@ export function field(scope: Locator, label: string): Locator {
 /** Signs in as a user whose sign-in forces a new password and waits for the reset page. */
 export async function openForcedReset(page: Page, username: string, password: string): Promise<Locator> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
+  await page.waitForURL(/\/login$/);
   const login = page.locator('app-login');
   await field(login, 'User Name / Email').fill(username);
   await field(login, 'Password').fill(password);

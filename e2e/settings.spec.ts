@@ -104,7 +104,7 @@ test.describe('logout page', () => {
 
   test('with nobody signed in the heading is empty and "Log out" still leads to the login page', async ({ page }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/login$/);
+    await page.waitForURL(/\/login$/);
     await routeInApp(page, '/logout');
     await expect(page.locator('app-logout h1')).toHaveText('');
     await page.locator('app-logout').getByRole('button', { name: 'Log out' }).click();

@@ -6,7 +6,7 @@ const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').diges
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
+  await page.waitForURL(/\/login$/);
 });
 
 test.describe('password sign-in', () => {

@@ -20,7 +20,7 @@ test.describe('start-up', () => {
   }) => {
     void server;
     await page.goto('/');
-    await expect(page).toHaveURL(/\/login$/);
+    await page.waitForURL(/\/login$/);
     await expect.poll(() => logs.find((l) => l.startsWith('Resource path : '))).toMatch(/\/Kestrelview\/resources\/$/);
     const size = page.viewportSize()!;
     await page.setViewportSize({ width: size.width - 20, height: size.height });
@@ -37,7 +37,7 @@ test.describe('start-up', () => {
       if (response.url().endsWith('.js')) scripts.push(await response.text().catch(() => ''));
     });
     await page.goto('/');
-    await expect(page).toHaveURL(/\/login$/);
+    await page.waitForURL(/\/login$/);
     await expect.poll(() => scripts.some((s) => s.includes('app-pop-tooltip'))).toBe(true);
     // A screen outside the start-up set stays unfetched until it is opened.
     expect(scripts.some((s) => s.includes('app-common-page'))).toBe(false);

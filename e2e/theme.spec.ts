@@ -1,25 +1,27 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, withConfig } from './fixtures';
 
 const THEME = 'CapacitorStorage.THEME';
 
 /** Serves the shipped configuration with another default theme. */
 async function withDefaultTheme(page: Page, defaultTheme: string): Promise<void> {
-  await page.route('**/assets/config/configure.json', async (route) => {
-    const config = await (await route.fetch()).json();
-    await route.fulfill({ json: { ...config, defaultTheme } });
-  });
+  await withConfig(page, (config) => ({ ...config, defaultTheme }));
 }
 
 async function startApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
+  await page.waitForURL(/\/login$/);
 }
 
 const storedTheme = (page: Page) => page.evaluate((key) => localStorage.getItem(key), THEME);
 const root = (page: Page) => page.locator('html');
 
 test.describe('theme', () => {
+  // A reload can leave the configuration route in flight when the test ends; it must not fail the run.
+  test.afterEach(async ({ page }) => {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
   test('the first start stores the configured light theme, and a later dark default does not change it', async ({
     page,
     server,

@@ -15,18 +15,23 @@ const accountsOf = (group) => (group.owners ?? []).flatMap((o) => o.accounts ?? 
 
 /**
  * The group an id stands for: a seeded or extra group by its id; for a client user, whose own id is the
- * group id the app asks with, the group named by that user's groupId (or a one-account family of its own).
+ * group id the app asks with, the group named by that user's groupId (a client who is not head of family
+ * sees only its own owner's accounts of it), or a one-account family of its own.
  */
 export function findGroup(store, id) {
-  const { groups } = store.get('client-groups');
-  const extra = store.get('dashboards').extraGroups ?? [];
-  const byId = (gid) => [...groups, ...extra].find((g) => g.id === gid);
+  const byId = (gid) => allGroups(store).find((g) => g.id === gid);
   const direct = byId(id);
   if (direct) return direct;
   const owner = store.users().find((u) => u.designation === 'client' && Number(u.id) === id);
   if (!owner) return undefined;
+  const family = byId(Number(owner.groupId));
+  if (family && owner.hofFlag !== 'Y') {
+    const owners = family.owners.filter((o) => String(o.id) === String(owner.ownerId));
+    const portfolioValue = owners.flatMap((o) => o.accounts).reduce((sum, a) => sum + a.value, 0);
+    return { ...family, owners, portfolioValue };
+  }
   return (
-    byId(Number(owner.groupId)) ?? {
+    family ?? {
       id,
       name: owner.groupName ?? owner.name,
       portfolioValue: 500000,
@@ -220,7 +225,7 @@ export function securitiesFor(store, accounts, { priceOption = '2' } = {}) {
   const order = catalogueOrder(store);
   return [...bySymbol.values()]
     .sort((a, b) => order.get(a.symbolCode) - order.get(b.symbolCode))
-    .map(({ accountId, accountName, channel, ...s }) => ({
+    .map(({ accountId: _accountId, accountName: _accountName, channel: _channel, ...s }) => ({
       ...s,
       mktVal: toRupees(s.valueCents - s.accruedCents),
       accruedInt: toRupees(s.accruedCents),

@@ -1,13 +1,14 @@
 // The local application server: serves the built app and answers the server paths the app calls,
-// from seeded sample data, with the checks the real server makes (bearer token, sign-in).
-//   node sample-server/server.mjs [--port 8100] [--app dist/app] [--test]
+// from seeded sample data, with the checks the real server makes (bearer token, sign-in step, coverage).
+//   node sample-server/server.mjs [--port 8100] [--app dist/app] [--test] [--token-hours 12]
 import compression from 'compression';
 import express from 'express';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { mountOidc } from './oidc.mjs';
-import { Store } from './store.mjs';
+import { Store, scopeOf } from './store.mjs';
 import { TestControl } from './test-control.mjs';
 
 export const API_BASE = '/Kestrelview/app/';
@@ -19,18 +20,60 @@ const publicPaths = new Set([
   'mobile/forgotPassValidateOTPV1',
 ]);
 
-export async function createServer({ appDir, test }) {
-  const store = new Store();
+/**
+ * What a token of a sign-in step that asks for more opens: only the paths of the next step. A session
+ * that is fully signed in ("full") opens every path except the step paths of another sign-in.
+ */
+const stepPaths = {
+  otp: new Set(['mobile/validateLoginOTP']),
+  reset: new Set(['mobile/resetCriteria', 'mobile/resetDetailData']),
+  forgot: new Set(['mobile/resetCriteria', 'mobile/resetDetailData']),
+};
+const fullOnlyRefused = new Set(['mobile/validateLoginOTP']);
+
+function opens(step, path) {
+  return step === 'full' ? !fullOnlyRefused.has(path) : stepPaths[step].has(path);
+}
+
+/** Failures as JSON with a short text: never a stack trace or a file path. */
+function jsonFailures(err, req, res, next) {
+  void next;
+  const status = Number(err?.status ?? err?.statusCode) || 500;
+  const text =
+    { 400: 'malformed request', 404: 'no such path', 413: 'request too large', 415: 'unsupported content type' }[
+      status
+    ] ?? (status < 500 ? 'request refused' : 'server error');
+  if (status >= 500) console.error(`${req.method} ${req.path}: ${err?.message ?? err}`);
+  if (res.headersSent) return res.end();
+  res.status(status).json({ error: text });
+}
+
+export async function createServer({ appDir, test, tokenHours }) {
+  const store = new Store({ tokenHours });
   const app = express();
   app.disable('x-powered-by');
   app.use(compression());
   app.use(express.json({ limit: '2mb' }));
+  // Everything after this runs in the state of the request's test scope (see store.mjs).
+  app.use((req, res, next) => store.within(scopeOf(req), next));
 
   const control = test ? new TestControl() : undefined;
   if (control) {
     app.use('/__test__', control.router());
+    // For a whole run only: every scope starts again from the seed; sessions stay valid.
     app.post('/__test__/reset', (req, res) => {
       store.reset();
+      res.json({ ok: true });
+    });
+    // A test's own state: its data, its sessions and its token lifetime, dropped at its end.
+    app.delete('/__test__/scope', (req, res) => {
+      store.forget(String(req.query.scope ?? 'default'));
+      res.json({ ok: true });
+    });
+    app.post('/__test__/token-lifetime', (req, res) => {
+      const ms = Number(req.body?.ms);
+      if (!Number.isFinite(ms) || ms <= 0) return res.status(400).json({ error: 'ms must be a positive number' });
+      store.lifetimes.set(String(req.query.scope ?? 'default'), ms);
       res.json({ ok: true });
     });
     app.use(control.middleware());
@@ -51,9 +94,10 @@ export async function createServer({ appDir, test }) {
     if (publicPaths.has(path)) return next();
     const header = req.headers.authorization ?? '';
     const token = header.startsWith('Bearer ') ? header.slice(7) : '';
-    const user = store.userForToken(token);
-    if (!user) return res.status(401).json({ error: 'unauthorised' });
-    req.user = user;
+    const session = store.sessionForToken(token);
+    if (!session || !opens(session.step, path)) return res.status(401).json({ error: 'unauthorised' });
+    req.session = session;
+    req.user = session.user;
     req.token = token;
     next();
   });
@@ -73,6 +117,8 @@ export async function createServer({ appDir, test }) {
 
   app.use(express.static(appDir, { index: 'index.html' }));
   app.get('/{*splat}', (req, res) => res.sendFile(join(appDir, 'index.html')));
+  app.use((req, res) => res.status(404).json({ error: 'no such path' }));
+  app.use(jsonFailures);
   return { app, store };
 }
 
@@ -82,14 +128,31 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       port: { type: 'string', default: process.env.PORT ?? '8100' },
       app: { type: 'string', default: 'dist/app' },
       test: { type: 'boolean', default: false },
+      'token-hours': { type: 'string', default: process.env.TOKEN_HOURS ?? '12' },
     },
   });
+  const tokenHours = Number(values['token-hours']);
+  if (!(tokenHours > 0)) {
+    console.error(`--token-hours (TOKEN_HOURS) must be a positive number of hours, not "${values['token-hours']}".`);
+    process.exit(1);
+  }
   const appDir = resolve(values.app);
   if (!existsSync(join(appDir, 'index.html'))) {
     console.error(`No built app in ${appDir}: run "npm run build" first.`);
     process.exit(1);
   }
-  const { app } = await createServer({ appDir, test: values.test });
+  const { app } = await createServer({ appDir, test: values.test, tokenHours });
   const port = Number(values.port);
-  app.listen(port, '127.0.0.1', () => console.log(`Sample server on http://localhost:${port}/`));
+  const server = createHttpServer(app);
+  server.on('error', (err) => {
+    if (err.code === 'EADDRINUSE') {
+      console.error(`Port ${port} is taken: another program listens on it. Choose another with PORT, e.g. PORT=8101.`);
+    } else {
+      console.error(
+        `The sample server cannot listen on port ${port} (${err.code ?? err.message}). Set PORT to another.`,
+      );
+    }
+    process.exit(1);
+  });
+  server.listen(port, '127.0.0.1', () => console.log(`Sample server on http://localhost:${port}/`));
 }

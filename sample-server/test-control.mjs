@@ -2,6 +2,7 @@
 // Faults and logs are kept per test scope, named by the "e2e" cookie that a browser test sets, so that
 // tests running side by side do not disturb each other. Exists only when the server is started with --test.
 import express from 'express';
+import { scopeOf } from './store.mjs';
 
 const MAX_LOG = 500;
 
@@ -11,15 +12,10 @@ export class TestControl {
     this.logs = new Map(); // scope -> [request summaries]
   }
 
-  static scopeOf(req) {
-    const m = /(?:^|;\s*)e2e=([^;]+)/.exec(req.headers.cookie ?? '');
-    return m ? decodeURIComponent(m[1]) : 'default';
-  }
-
   /** Middleware: logs the request and applies the first fault whose path is a prefix of the request's path. */
   middleware() {
     return async (req, res, next) => {
-      const scope = TestControl.scopeOf(req);
+      const scope = scopeOf(req);
       const log = this.logs.get(scope) ?? [];
       log.push({
         method: req.method,

@@ -1,4 +1,5 @@
 // Builds the app and serves it with the sample server on http://localhost:8100.
+import './node-version.mjs';
 import { spawn, spawnSync } from 'node:child_process';
 import { Store } from '../sample-server/store.mjs';
 

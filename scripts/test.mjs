@@ -1,5 +1,6 @@
 // Every test of the project: lint, unit tests, the production build, then the browser tests.
 // Each runner ends with a line "<runner>: N passed, N failed" read from its JSON report.
+import './node-version.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium, ensureChromium } from './chromium.mjs';

@@ -1,6 +1,9 @@
 // Business-growth dashboard: the summary of a coverage, its breakdowns by relationship manager, advisor,
 // branch or client group, and the option lists of its settings page. Figures are derived from the seeded
-// client groups so that every breakdown adds up to the figure it breaks down.
+// client groups so that every breakdown adds up to the figure it breaks down. Only the groups the signed-in
+// user covers count.
+import { coversGroup } from '../access.mjs';
+
 const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** Measure code -> summary field. */
@@ -112,9 +115,9 @@ export default function register(router, { store }) {
   };
 
   /** The client groups a coverage holds; a coverage the sample data does not know holds every group. */
-  function groupsOf(scope, scopeId) {
+  function groupsOf(user, scope, scopeId) {
     const [code, id] = coverageKey(scope, scopeId).split(':');
-    const groups = cg().groups;
+    const groups = cg().groups.filter((g) => coversGroup(user, g));
     const dim = DIMENSIONS[code];
     if (dim) {
       const held = groups.filter((g) => text(g[dim.field]) === id);
@@ -135,9 +138,9 @@ export default function register(router, { store }) {
   }
 
   /** The summary figures of a coverage: fixed for a few coverages, else the sum of its groups. */
-  function coverageFigures(body, months) {
+  function coverageFigures(user, body, months) {
     const fixed = biz().summaries[`${text(body.scope)}:${text(body.scopeId)}`];
-    return fixed ? { ...fixed } : sumFigures(groupsOf(body.scope, body.scopeId), body, biz(), months);
+    return fixed ? { ...fixed } : sumFigures(groupsOf(user, body.scope, body.scopeId), body, biz(), months);
   }
 
   function filterStr(body) {
@@ -153,7 +156,7 @@ export default function register(router, { store }) {
   router.post('/mobile/businessDashboard', (req, res) => {
     const body = req.body ?? {};
     const p = period(body, biz());
-    const figures = coverageFigures(body, p.months);
+    const figures = coverageFigures(req.user, body, p.months);
     res.json({
       scope: body.scope,
       scopeId: body.scopeId,
@@ -172,8 +175,8 @@ export default function register(router, { store }) {
     const field = MEASURES[text(body.mode)];
     if (!field) return res.json([]);
     const p = period(body, biz());
-    const total = coverageFigures(body, p.months)[field];
-    const groups = groupsOf(body.scope, body.scopeId);
+    const total = coverageFigures(req.user, body, p.months)[field];
+    const groups = groupsOf(req.user, body.scope, body.scopeId);
     const scopeName = entityName(text(body.scope), body.scopeId) || text(body.scopeName);
     // Contributors and their weights: each contributor's share of the coverage's figure.
     const dim = DIMENSIONS[text(body.consolidate)];

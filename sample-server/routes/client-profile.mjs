@@ -2,6 +2,7 @@
 // its signature (record and image) and its documents (list and files). Accounts are those of
 // data/client-groups.json; the section details come from data/client-profile.json.
 import { deflateSync } from 'node:zlib';
+import { requireCoverage } from '../access.mjs';
 
 function channelName(groups, code) {
   return groups.channels.find((c) => c.code === code)?.name ?? code;
@@ -41,6 +42,7 @@ function sectionOf(store, accountId) {
 
 /** The answer of a section path: the group header, the account itself, then the section's own fields. */
 function sectionAnswer(store, req, res, fields) {
+  if (!requireCoverage(req, res, store.get('client-groups').groups, { accountId: req.params.id })) return;
   const found = findAccount(store, req.params.id);
   if (!found) return res.status(404).json({ error: 'no such account' });
   const section = sectionOf(store, req.params.id);
@@ -130,6 +132,7 @@ export function signaturePng(seed) {
 
 export default function register(router, { store }) {
   router.get('/mobile/clientProfile/group/:id', (req, res) => {
+    if (!requireCoverage(req, res, store.get('client-groups').groups, { groupId: req.params.id })) return;
     const group = store.get('client-groups').groups.find((g) => String(g.id) === req.params.id);
     if (!group) return res.status(404).json({ error: 'no such group' });
     res.json({
@@ -150,11 +153,13 @@ export default function register(router, { store }) {
 
   // Authorised like every other path, by the bearer header; the address carries no token.
   router.get('/mobile/clientProfileSignatureFileBlob/client/:id', (req, res) => {
+    if (!requireCoverage(req, res, store.get('client-groups').groups, { accountId: req.params.id })) return;
     const name = findAccount(store, req.params.id) ? sectionOf(store, req.params.id).signatureFileName : undefined;
     if (!name || name === 'null') return res.status(404).json({ error: 'no signature on file' });
     res.type('image/png').send(signaturePng(req.params.id));
   });
 
+  // The sample documents are not kept per account: the address names a file by its id and name only.
   const sendDocument = (req, res) => {
     const file = store.get('client-profile').files.find((f) => String(f.id) === req.params.fileId);
     // The name must be the file's own: the address names one file, never another path.

@@ -2,7 +2,7 @@
 // Which groups a user sees follows the user's coverage (`coverage` of the user record: rmIds, advisorIds,
 // branchIds; a user without one covers every group). CLIENTS_SEED=<n> adds n generated groups for the
 // benchmark (ids from 100001, all covered by everyone).
-import { coversGroup } from '../access.mjs';
+import { coversGroup, requireCoverage } from '../access.mjs';
 
 const TOP_MEASURES = { 1: 'aum', 2: 'mtdInflow', 3: 'qtdInflow', 4: 'ytdInflow', 5: 'equityAssets' };
 const TOP_COUNT = 20;
@@ -58,7 +58,8 @@ export default function register(router, { store }) {
   const seedCount = Number(process.env.CLIENTS_SEED ?? 0);
   const extra = seedCount > 0 ? seededGroups(seedCount) : [];
   const data = () => store.get('client-groups');
-  const visible = (user) => [...data().groups, ...extra].filter((g) => coversGroup(user, g));
+  const all = () => [...data().groups, ...extra];
+  const visible = (user) => all().filter((g) => coversGroup(user, g));
 
   router.get('/mobile/clientDashboard/clientList/:filterScope/:filterScopeId', (req, res) => {
     const { filterScope, filterScopeId } = req.params;
@@ -87,13 +88,15 @@ export default function register(router, { store }) {
   });
 
   router.get('/mobile/clientPortfolio/scopeOptions', (req, res) => {
-    const group = visible(req.user).find((g) => String(g.id) === String(req.query.groupId));
+    if (!requireCoverage(req, res, all(), { groupId: req.query.groupId })) return;
+    const group = all().find((g) => String(g.id) === String(req.query.groupId));
     if (!group) return res.json([]);
     res.json(scopeOptions(group, data().channels));
   });
 
   router.get('/mobile/clientContact/:id', (req, res) => {
-    const group = visible(req.user).find((g) => String(g.id) === req.params.id);
+    if (!requireCoverage(req, res, all(), { groupId: req.params.id })) return;
+    const group = all().find((g) => String(g.id) === req.params.id);
     if (!group) return res.status(404).json({ error: 'no such client' });
     res.json({ clientId: group.id, clientName: group.name, ...group.contact });
   });

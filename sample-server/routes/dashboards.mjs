@@ -1,7 +1,7 @@
 // The advisor dashboard by period and the client (family) dashboard by group, built from
 // data/client-groups.json (the groups the clients pages list) and data/dashboards.json (periods,
 // owner-level groups, notices and the extra goal-based client groups).
-import { coversGroup } from '../access.mjs';
+import { coversGroup, isClient, requireCoverage } from '../access.mjs';
 import { findGroup } from '../portfolio-seed.mjs';
 
 const round = (n) => Math.round(n);
@@ -111,6 +111,9 @@ export default function register(router, { store }) {
     const id = Number(req.params.groupId);
     const group = Number.isInteger(id) ? findGroup(store, id) : undefined;
     if (!group) return res.status(404).json({ error: 'no such group' });
+    // A client asks with the id of its own record; anyone else by the group the id stands for.
+    const named = isClient(req.user) ? { groupId: id } : { groupId: group.id };
+    if (!requireCoverage(req, res, allGroups(store), named)) return;
     res.json(clientAnswer(store, req.user, id, group));
   });
 }

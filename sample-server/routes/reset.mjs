@@ -9,7 +9,8 @@
 //
 // data/reset.json: `criteria` (the answer of "mobile/resetCriteria") and `otpCodes`, the codes handed out
 // in turn to each user, one per generation and from the first again after a validation; only the latest
-// code of a user is valid.
+// code of a user is valid, and only until five wrong codes were tried for it. The token a good code
+// returns opens only the reset itself.
 import { createDecipheriv, createHash, pbkdf2Sync } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
@@ -17,6 +18,8 @@ const ITERATIONS = 100;
 const HASH = 'sha256';
 const WIRE = /^([0-9a-f]{32}):([0-9a-f]{32}):([A-Za-z0-9+/]+={0,2})$/;
 const sha256 = (text) => createHash('sha256').update(String(text), 'utf8').digest('hex');
+/** Wrong codes after which a handed-out forgotten-password code is void. */
+export const MAX_CODE_FAILURES = 5;
 
 /** The app's passphrase prefix: PASSWORD_KEY_PREFIX, or the value the shipped build is made with. */
 export function passphrasePrefix() {
@@ -56,7 +59,7 @@ const states = new WeakMap();
 function stateOf(store) {
   let state = states.get(store.data);
   if (!state) {
-    state = { handedOut: new Map(), pending: new Map(), validated: new Map() };
+    state = { handedOut: new Map(), pending: new Map(), failures: new Map(), validated: new Map() };
     states.set(store.data, state);
   }
   return state;
@@ -82,6 +85,7 @@ export default function register(router, ctx) {
     const turn = state.handedOut.get(key(user.username)) ?? 0;
     state.handedOut.set(key(user.username), turn + 1);
     state.pending.set(key(user.username), codes[turn % codes.length]);
+    state.failures.delete(key(user.username));
     const again = turn > 0 ? 'A new OTP' : 'OTP';
     res.json({ status: 'true', retMsg: `${again} has been sent to your registered e-mail address` });
   });
@@ -91,13 +95,19 @@ export default function register(router, ctx) {
     const user = store.findUser(body.username);
     const state = stateOf(store);
     const pending = user ? state.pending.get(key(user.username)) : undefined;
-    if (!pending || req.query.otpCode !== body.otpCode || body.otpCode !== pending) {
-      return res.json({ status: 'false', retMsg: 'Invalid OTP, please try again' });
+    if (!pending) return res.json({ status: 'false', retMsg: 'Invalid OTP, please try again' });
+    if (req.query.otpCode !== body.otpCode || body.otpCode !== pending) {
+      const failures = (state.failures.get(key(user.username)) ?? 0) + 1;
+      state.failures.set(key(user.username), failures);
+      if (failures < MAX_CODE_FAILURES) return res.json({ status: 'false', retMsg: 'Invalid OTP, please try again' });
+      state.pending.delete(key(user.username));
+      return res.json({ status: 'false', retMsg: 'Too many wrong codes: this OTP is void, please request a new one' });
     }
     // The next request starts the hand-out afresh, so a test that follows the flow can run again.
     state.pending.delete(key(user.username));
     state.handedOut.delete(key(user.username));
-    const token = store.issueToken({ ...user });
+    state.failures.delete(key(user.username));
+    const token = store.issueToken({ ...user }, 'forgot');
     state.validated.set(token, { username: key(user.username), otpCode: pending });
     res.json({ status: 'true', retMsg: token });
   });
@@ -133,7 +143,7 @@ export default function register(router, ctx) {
     user.signin.passwordHash = sha256(password);
     user.signin.forceReset = false;
     state.validated.delete(req.token);
-    store.sessions.delete(req.token);
+    store.voidToken(req.token);
     res.json({ status: true, msg: 'Your password has been changed, please login with the new password', errorMsg: '' });
   });
 }

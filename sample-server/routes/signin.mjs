@@ -3,7 +3,8 @@
 //
 // A seeded user may carry a `signin` block that only this file reads (it never reaches the app):
 //   checkForOtp  true: the sign-in asks for a one-time password, `otp` is the good code and
-//                `giveUpOtp` a code answered with validCode "L"; `otpMsg` is the text for the OTP page
+//                `giveUpOtp` a code answered with validCode "L"; `otpMsg` is the text for the OTP page.
+//                Five wrong codes in a row are answered with validCode "L" too.
 //   forceReset   true: the sign-in (or the good OTP) forces a new password
 //   refuse       a refusal text sent back in `token`, with `storeLink`
 //   refuseAuthChange  true: the two-factor switch is answered with status "false"
@@ -12,6 +13,8 @@
 import { createHash } from 'node:crypto';
 
 const SSO_PASSWORD = 'zagllmqjduy';
+/** Wrong sign-in codes in a row after which the first-step token is void. */
+export const MAX_OTP_FAILURES = 5;
 const sha256 = (text) => createHash('sha256').update(String(text), 'utf8').digest('hex');
 
 /** The user record as "mobile/userDetail" returns it: the seeded entry without its sign-in fields. */
@@ -23,12 +26,15 @@ export function userRecord(user) {
   return JSON.parse(JSON.stringify(record));
 }
 
+/** The step a sign-in's token belongs to: a token that asks for more opens only the next step's paths. */
+const firstStep = (s) => (s.checkForOtp ? 'otp' : s.forceReset ? 'reset' : 'full');
+
 function accepted(store, user) {
   const s = user.signin ?? {};
   return {
     status: 'true',
-    // Each sign-in gets its own copy, so a two-factor change in one test never shows in another.
-    token: store.issueToken({ ...user }),
+    // Each sign-in gets its own copy, so a two-factor change in one session never shows in another.
+    token: store.issueToken({ ...user }, firstStep(s)),
     checkForOtp: s.checkForOtp ? 'Y' : 'N',
     otpMsg: s.checkForOtp ? (s.otpMsg ?? 'Please enter the OTP sent to your registered mobile number') : '',
     forceReset: s.forceReset && !s.checkForOtp ? 'Y' : 'N',
@@ -78,22 +84,28 @@ export default function register(router, ctx) {
     const body = req.body ?? {};
     const user = req.user;
     const s = user.signin ?? {};
-    if (String(body.username ?? '').toLowerCase() !== String(user.username).toLowerCase() || !s.checkForOtp) {
-      return res.json({ validCode: 'N', forceReset: 'N', msg: '', errorMsg: 'Invalid OTP' });
-    }
-    if (s.giveUpOtp && body.otpCode === s.giveUpOtp) {
-      return res.json({
+    const giveUp = () => {
+      // The first step is spent: the app must start the sign-in again.
+      store.voidToken(req.token);
+      res.json({
         validCode: 'L',
         forceReset: 'N',
         msg: '',
         errorMsg: 'Maximum OTP attempts reached, please login again',
       });
+    };
+    if (s.giveUpOtp && body.otpCode === s.giveUpOtp) return giveUp();
+    const sameUser = String(body.username ?? '').toLowerCase() === String(user.username).toLowerCase();
+    if (!sameUser || typeof body.otpCode !== 'string' || body.otpCode !== s.otp) {
+      req.session.failures += 1;
+      if (req.session.failures >= MAX_OTP_FAILURES) return giveUp();
+      return res.json({ validCode: 'N', forceReset: 'N', msg: '', errorMsg: 'Invalid OTP' });
     }
-    if (body.otpCode !== s.otp) return res.json({ validCode: 'N', forceReset: 'N', msg: '', errorMsg: 'Invalid OTP' });
+    store.voidToken(req.token);
     res.json({
       validCode: 'Y',
       forceReset: s.forceReset ? 'Y' : 'N',
-      msg: store.issueToken({ ...user }),
+      msg: store.issueToken({ ...user }, s.forceReset ? 'reset' : 'full'),
       errorMsg: '',
     });
   });

@@ -153,7 +153,7 @@ export default function register(router, { store }) {
     if (!flag('showDRTran')) rows = rows.filter((r) => !r.dividendReinvest);
     if (big) rows = rows.slice(0, BIG_ROWS);
     let last;
-    const dataList = rows.map(({ dividendReinvest, ...r }) => {
+    const dataList = rows.map(({ dividendReinvest: _dividendReinvest, ...r }) => {
       const clientChange = r.clientId !== last ? 'Y' : 'N';
       last = r.clientId;
       return { ...r, clientChange };

@@ -5,15 +5,17 @@
 //   node scripts/bench/client-picker.mjs                 (builds into dist-bench first)
 //   BENCH_APP_DIR=dist/app node scripts/bench/client-picker.mjs   (uses an existing build)
 //   options: --port 4391 (or CLIENT_PICKER_PORT), --runs 5
-import { appDirectory, benchArgs, runMedian, signIn } from '../bench-kit.mjs';
+import { parseArgs } from 'node:util';
+import { PHONE, appDirectory, launchBrowser, median, signIn as signInAs, startServer } from './lib/bench-kit.mjs';
 
 const SEED = 10000;
 const USER = ['rmuser', 'Rmuser@123'];
+const signIn = (page) => signInAs(page, USER);
 
 async function oneRun(browser, baseURL) {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true });
+  const context = await browser.newContext({ baseURL, viewport: PHONE, hasTouch: true });
   const page = await context.newPage();
-  await signIn(page, USER);
+  await signIn(page);
   await page.locator('ion-menu-button:visible').first().click();
   await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
   const entry = page.locator('ion-menu').getByText('Clients', { exact: true });
@@ -77,25 +79,41 @@ async function oneRun(browser, baseURL) {
 }
 
 export async function run({ appDir = appDirectory(), port = 4391, runs = 5 } = {}) {
-  const { results, pick } = await runMedian({ appDir, port, runs, env: { CLIENTS_SEED: String(SEED) } }, oneRun);
-  const summary = {
-    name: 'client-picker',
-    clients: SEED,
-    runs,
-    tapToFirstRowsMs: Math.round(pick('tapToRows')),
-    answerToFirstRowsMs: Math.round(pick('answerToRows')),
-    longestTaskWhileScrollingMs: Math.round(pick('longestTask')),
-    longTasksWhileScrolling: pick('longTaskCount'),
-    longestFrameWhileScrollingMs: Math.round(pick('maxFrameGap')),
-    rowsInDomAtEnd: pick('renderedRows'),
-    lastRowShown: results[0].lastRow,
-  };
-  return { summary, results };
+  const server = await startServer(appDir, port, SEED);
+  const browser = await launchBrowser();
+  try {
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, `http://localhost:${port}`));
+    const pick = (k) => median(results.map((r) => r[k]));
+    const summary = {
+      name: 'client-picker',
+      clients: SEED,
+      runs,
+      tapToFirstRowsMs: Math.round(pick('tapToRows')),
+      answerToFirstRowsMs: Math.round(pick('answerToRows')),
+      longestTaskWhileScrollingMs: Math.round(pick('longestTask')),
+      longTasksWhileScrolling: pick('longTaskCount'),
+      longestFrameWhileScrollingMs: Math.round(pick('maxFrameGap')),
+      rowsInDomAtEnd: pick('renderedRows'),
+      lastRowShown: results[0].lastRow,
+    };
+    return { summary, results };
+  } finally {
+    await browser.close();
+    server.kill();
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { port, runs } = benchArgs(process.env.CLIENT_PICKER_PORT ?? '4391');
-  const { summary } = await run({ port, runs });
+  // Not strict: the bench runner hands every benchmark the same arguments.
+  const { values } = parseArgs({
+    strict: false,
+    options: {
+      port: { type: 'string', default: process.env.CLIENT_PICKER_PORT ?? '4391' },
+      runs: { type: 'string', default: '5' },
+    },
+  });
+  const { summary } = await run({ port: Number(values.port), runs: Number(values.runs) });
   console.log(
     `client picker (${summary.clients} clients, median of ${summary.runs}, phone): first rows ${summary.tapToFirstRowsMs} ms ` +
       `after the tap, ${summary.answerToFirstRowsMs} ms after the answer; longest task while scrolling to the end ` +

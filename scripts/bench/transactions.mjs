@@ -5,23 +5,25 @@
 //   node scripts/bench/transactions.mjs                 (builds into dist-bench first)
 //   BENCH_APP_DIR=dist/app node scripts/bench/transactions.mjs   (uses an existing build)
 //   options: --port 4393 (or TRANSACTIONS_PORT), --runs 5
-import { appDirectory, benchArgs, runMedian, signIn } from '../bench-kit.mjs';
+import {
+  PHONE,
+  appDirectory,
+  launchBrowser,
+  median,
+  numberOption,
+  openMenuEntry,
+  signIn,
+  startServer,
+} from './lib/bench-kit.mjs';
 
 const USER = ['dashadv', 'Dashadv@123'];
 const FAMILY = 'Agarwal Family';
 
-async function openMenuEntry(page, label) {
-  await page.locator('ion-menu-button:visible').first().click();
-  await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
-  await page.waitForFunction(async () => await document.querySelector('ion-menu')?.isOpen());
-  await page.locator('ion-menu').getByText(label, { exact: true }).click();
-}
-
 async function oneRun(browser, baseURL) {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true });
+  const context = await browser.newContext({ baseURL, viewport: PHONE, hasTouch: true });
   const page = await context.newPage();
   await signIn(page, USER);
-  await openMenuEntry(page, 'Transactions');
+  await (await openMenuEntry(page, 'Transactions')).click();
   await page.locator('app-global-setting').getByText('Select Clients').click();
   await page.locator('app-client-list .client-row', { hasText: FAMILY }).click();
   await page.locator('app-global-setting').getByRole('button', { name: 'Go' }).click();
@@ -76,7 +78,16 @@ async function oneRun(browser, baseURL) {
 }
 
 export async function run({ appDir = appDirectory(), port = 4393, runs = 5 } = {}) {
-  const { results, pick } = await runMedian({ appDir, port, runs }, oneRun);
+  const server = await startServer(appDir, port);
+  const browser = await launchBrowser();
+  const results = [];
+  try {
+    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, `http://localhost:${port}`));
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+  const pick = (k) => median(results.map((r) => r[k]));
   const summary = {
     name: 'transactions',
     rows: 3000,
@@ -89,7 +100,8 @@ export async function run({ appDir = appDirectory(), port = 4393, runs = 5 } = {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { port, runs } = benchArgs(process.env.TRANSACTIONS_PORT ?? '4393');
+  const port = numberOption('port', Number(process.env.TRANSACTIONS_PORT ?? 4393));
+  const runs = numberOption('runs', 5);
   const { summary } = await run({ port, runs });
   console.log(
     `transactions (${summary.rows} rows of "YTD", median of ${summary.runs}, phone): first rows ${summary.answerToFirstRowsMs} ms ` +

@@ -1,3 +1,6 @@
+/** The height of one client row in the long client lists, which draw only the rows in view. */
+export const CLIENT_ROW_HEIGHT = 48;
+
 /** One client group of the client list, as the server sends it. */
 export interface ClientListEntry {
   clientId: number | string;

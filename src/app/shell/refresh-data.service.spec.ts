@@ -1,17 +1,50 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { vi } from 'vitest';
-import { ClientAllocationService } from '../portfolio/client-allocation.service';
-import { ClientPortfolioService } from '../portfolio/client-portfolio.service';
-import { ClientTransactionsService } from '../portfolio/client-transactions.service';
+import { ActivityLogService } from '../activity/activity-log.service';
+import { NoteService } from '../activity/note.service';
+import { NotificationService } from '../activity/notification.service';
+import { BusinessDashboardService } from '../dashboards/business-dashboard.service';
+import { DashboardService } from '../dashboards/dashboard.service';
 import { CacheEpochService, CacheLevel } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
 import { RefreshDataService } from './refresh-data.service';
 import { FakeLoginService, fakeLogin } from './testing/fake-login';
 import { fakeOverlays } from './testing/fake-overlays';
+
+/**
+ * Every reset of both levels, in their order: the refresher's property name, the reset operation, and the
+ * service class once it is built (a row without one is checked as soon as the refresher holds that property).
+ */
+type Reset = [property: string, operation: string, service?: ProviderToken<object>];
+const CLIENT_LEVEL: Reset[] = [
+  ['clientPortfolioService', 'initPortfolioList'],
+  ['clientAllocationService', 'initAllocationList'],
+  ['clientTransactionsService', 'initTransactionList'],
+  ['clientPerformanceService', 'initPerformanceList'],
+  ['noteService', 'clearNoteTypeList', NoteService],
+  ['marketCommentaryService', 'initMarketCommentaryList'],
+  ['reportService', 'resetReportCriteria'],
+  ['statementsService', 'resetStatementsData'],
+  ['lotwiseService', 'initLotWiseList'],
+  ['lotAnalyzerService', 'initLotAnalyzerList'],
+];
+const FULL_LEVEL: Reset[] = [
+  ['dashboardService', 'initDashbaordData', DashboardService],
+  ['activityLogService', 'initActivityLogAllData', ActivityLogService],
+  ['notificationService', 'initNotificationList', NotificationService],
+  ['watchListService', 'initWatchList'],
+  ['businessDashboardService', 'initBusinessDashboardDataAll', BusinessDashboardService],
+  ['lookThroughAnalysisService', 'initLookThroughData'],
+  ['modelPortfolioService', 'initModelPortfolio'],
+  ...CLIENT_LEVEL,
+];
+const VIEW_CONTEXT: Reset = ['globalSettingService', 'clearGlobalSettings', GlobalSettingService];
+/** Properties of the refresher that hold no feature cache. */
+const NOT_RESETS = ['loginService', 'cacheEpoch'];
 
 describe('RefreshDataService', () => {
   let refresh: RefreshDataService;
@@ -58,21 +91,6 @@ describe('RefreshDataService', () => {
     expect(await scope()).toBeUndefined();
   });
 
-  it('the client-scoped level empties the holdings, the allocation and the transactions, in that order', async () => {
-    const calls: string[] = [];
-    vi.spyOn(TestBed.inject(ClientPortfolioService), 'initPortfolioList').mockImplementation(() =>
-      calls.push('holdings'),
-    );
-    vi.spyOn(TestBed.inject(ClientAllocationService), 'initAllocationList').mockImplementation(() =>
-      calls.push('allocation'),
-    );
-    vi.spyOn(TestBed.inject(ClientTransactionsService), 'initTransactionList').mockImplementation(() =>
-      calls.push('transactions'),
-    );
-    await refresh.initalizeSevices();
-    expect(calls).toEqual(['holdings', 'allocation', 'transactions']);
-  });
-
   it('the client-scoped level keeps the view context', async () => {
     await refresh.initalizeSevices();
     expect(await scope()).toBe('G');
@@ -97,6 +115,40 @@ describe('RefreshDataService', () => {
       await refresh.initializeFullService();
       const stamp = epoch.stamp('client');
       expect(epoch.isCurrent(stamp)).toBe(true);
+    });
+  });
+  describe('each level calls every reset it names, once and in order', () => {
+    /** Records each reset of the table the refresher can reach, and returns the rows it is expected to call. */
+    function recordResets(rows: Reset[]): { calls: string[]; expected: string[] } {
+      const calls: string[] = [];
+      const expected: string[] = [];
+      const held = refresh as unknown as Record<string, Record<string, unknown>>;
+      for (const [property, operation, service] of rows) {
+        const target = service ? TestBed.inject(service) : held[property];
+        if (!target) continue;
+        const name = `${property}.${operation}`;
+        expected.push(name);
+        vi.spyOn(target as Record<string, () => void>, operation).mockImplementation(() => void calls.push(name));
+      }
+      return { calls, expected };
+    }
+
+    it.each([
+      ['client-scoped', 'an advisor', 'RM', CLIENT_LEVEL],
+      ['full', 'an advisor', 'RM', [...FULL_LEVEL, VIEW_CONTEXT]],
+      ['full', 'a client', 'client', FULL_LEVEL],
+    ] as const)('the %s level with %s signed in', async (level, _who, designation, rows) => {
+      login.userInfo = { designation };
+      const { calls, expected } = recordResets([...FULL_LEVEL, VIEW_CONTEXT]);
+      await (level === 'full' ? refresh.initializeFullService() : refresh.initalizeSevices());
+      const wanted = rows.map(([property, operation]) => `${property}.${operation}`);
+      expect(calls).toEqual(expected.filter((name) => wanted.includes(name)));
+    });
+
+    it('the refresher holds no service the table leaves out', () => {
+      const named = [...FULL_LEVEL, VIEW_CONTEXT].map(([property]) => property);
+      const held = Object.keys(refresh).filter((key) => !NOT_RESETS.includes(key));
+      expect(held.filter((key) => !named.includes(key))).toEqual([]);
     });
   });
 });

@@ -197,6 +197,15 @@ describe('LoginService', () => {
       expect(await globalSetting.getGlobalSetting()).not.toHaveProperty('scope');
     });
 
+    it('a record refused after an unlock locks the vault again and drops the token', async () => {
+      const { service, vault } = setUp({ answer: { name: 'x' } });
+      await expect(service.checkTokenAndRetunDashboard(true)).rejects.toBe(USER_NOT_FOUND);
+      expect(vault.lockOut).not.toHaveBeenCalled();
+      await expect(service.checkTokenAndRetunDashboard(false)).rejects.toBe(USER_NOT_FOUND);
+      expect(vault.lockOut).toHaveBeenCalledTimes(1);
+      expect(service.tokenCache).toBe('');
+    });
+
     it('a failed call is passed on; only after an unlock does it lock the vault', async () => {
       const failure = new Error('500');
       const { service, vault } = setUp({ answer: failure });

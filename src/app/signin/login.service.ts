@@ -139,7 +139,15 @@ export class LoginService {
       if (!setupVault) void this.lockOut();
       throw error;
     }
-    if (!answer || !answer.designation) throw USER_NOT_FOUND;
+    if (!answer || !answer.designation) {
+      // After an unlock the vault is open and the token set: both must go, or the next tap restores the
+      // session without its PIN.
+      if (!setupVault) {
+        this.tokenCache = '';
+        await this.lockOut();
+      }
+      throw USER_NOT_FOUND;
+    }
 
     this.userInfo = answer;
     if (this.vault.hasDeviceVault() && setupVault) await this.storeSessionAtSignIn();

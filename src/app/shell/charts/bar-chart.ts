@@ -21,10 +21,15 @@ export interface BarSpec {
   animationMs?: number;
 }
 
-/** Whole numbers grouped in threes with ",". */
+/**
+ * Whole numbers grouped in threes with ",". Done by hand: the browser's number formatting loads its locale
+ * data on first use, which cost the first chart after sign-in a long task on a phone.
+ */
 export function wholeGrouped(value: number | string): string {
   const n = Math.round(Number(value));
-  return isNaN(n) ? String(value) : n.toLocaleString('en-US', { maximumFractionDigits: 0 });
+  if (!Number.isFinite(n)) return String(value);
+  const digits = String(Math.abs(n)).replace(/\B(?=(\d{3})+$)/g, ',');
+  return n < 0 ? '-' + digits : digits;
 }
 
 interface BarData {

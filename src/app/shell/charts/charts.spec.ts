@@ -41,6 +41,11 @@ describe('chart builders', () => {
     [-2500, '-2,500'],
     [0, '0'],
     [999.4, '999'],
+    [-0.4, '0'],
+    [1000, '1,000'],
+    ['12345', '12,345'],
+    [-999999.5, '-999,999'],
+    ['n/a', 'n/a'],
   ])('value axis label of %d is %s', (value, text) => {
     expect(wholeGrouped(value)).toBe(text);
   });
