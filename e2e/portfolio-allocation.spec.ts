@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expectDrawn, paintedPixels } from './dashboard-helpers';
 import { expect, signIn, test } from './fixtures';
 import { openMenuEntry, shownPage } from './clients-helpers';
-import { PORTFOLIO_USERS, goWithFamily, openWithFamily, queryOf } from './portfolio-helpers';
+import { PORTFOLIO_USERS, goWithFamily, openWithFamily, queryOf, reopenFromMenu } from './portfolio-helpers';
 import { expectToast } from './signin-helpers';
 
 const allocation = (page: Page) => shownPage(page, 'app-client-allocation');
@@ -193,8 +193,7 @@ test.describe('allocation history', () => {
     await host.locator('ion-toggle').click();
     await expect(host.locator('ion-toggle')).toHaveJSProperty('checked', false);
     await expectDrawn(host.locator('canvas[data-chart="history"]'), '#0868ac');
-    await openMenuEntry(page, 'Current Allocation');
-    await openMenuEntry(page, 'Allocation History');
+    await reopenFromMenu(page, 'Current Allocation', 'Allocation History');
     await expect(history(page).locator('.period-row ion-button', { hasText: '1y' })).toHaveClass(/button-select/);
     expect(await server.requests('assetAllocation/history')).toHaveLength(5);
   });

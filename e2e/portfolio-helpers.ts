@@ -38,3 +38,11 @@ export async function goWithFamily(page: Page, route: string, family: string): P
 export function queryOf(url: string): string {
   return url.slice(url.indexOf('?') + 1);
 }
+
+/** Leaves for another menu entry and comes back through the menu: the page is opened anew as root. */
+export async function reopenFromMenu(page: Page, away: string, entry: string): Promise<void> {
+  await openMenuEntry(page, away);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await openMenuEntry(page, entry);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}

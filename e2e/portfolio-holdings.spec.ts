@@ -8,6 +8,7 @@ import {
   holdingsRoute,
   openWithFamily,
   queryOf,
+  reopenFromMenu,
   securitiesRoute,
 } from './portfolio-helpers';
 import { expectToast } from './signin-helpers';
@@ -128,8 +129,7 @@ test.describe('holdings by asset class', () => {
       await expect(host.locator('.table-header ion-col')).toHaveCount(6);
       await expect(host.locator('.chart-area')).toHaveClass(/chart-pending/);
     }
-    await openMenuEntry(page, 'Overview');
-    await openMenuEntry(page, 'Portfolio');
+    await reopenFromMenu(page, 'Overview', 'Portfolio');
     await expect(lines(page, deviceKind)).toHaveCount(4);
     expect(await server.requests('portfolioData')).toHaveLength(2);
   });

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { DeviceKind, expect, signIn, test } from './fixtures';
 import { openMenuEntry, shownPage } from './clients-helpers';
-import { PORTFOLIO_USERS, goWithFamily, openWithFamily, queryOf } from './portfolio-helpers';
+import { PORTFOLIO_USERS, goWithFamily, openWithFamily, queryOf, reopenFromMenu } from './portfolio-helpers';
 import { expectToast } from './signin-helpers';
 
 const list = (page: Page) => shownPage(page, 'app-client-transactions');
@@ -62,8 +62,7 @@ test.describe('transactions', () => {
       'mode=3m',
     ]);
     await expect(rows(page).first()).toBeVisible();
-    await openMenuEntry(page, 'Overview');
-    await openMenuEntry(page, 'Transactions');
+    await reopenFromMenu(page, 'Overview', 'Transactions');
     await expect(list(page).locator('.period-row ion-button', { hasText: '3m' })).toHaveClass(/button-select/);
     await expect(list(page).locator('.period-dates')).toHaveText('From 01-Oct-2026 to 31-Dec-2026');
     expect(await server.requests('tranMobileData')).toHaveLength(3);
@@ -147,8 +146,7 @@ test.describe('transactions', () => {
     await expect(host.locator('.period-dates')).toHaveText('');
     await expect(host.locator('.period-row ion-button', { hasText: '1m' })).toHaveClass(/button-select/);
     await expect(rows(page)).toHaveCount(0);
-    await openMenuEntry(page, 'Overview');
-    await openMenuEntry(page, 'Transactions');
+    await reopenFromMenu(page, 'Overview', 'Transactions');
     await expect(rows(page).first()).toBeVisible();
     expect(await server.requests('tranMobileData')).toHaveLength(2);
   });

@@ -46,7 +46,8 @@ export function findGroup(store, id) {
   );
 }
 
-function allGroups(store) {
+/** Every seeded group: the clients pages' and the dashboards' extra goal-based ones. */
+export function allGroups(store) {
   const { groups } = store.get('client-groups');
   return [...groups, ...(store.get('dashboards').extraGroups ?? [])];
 }
@@ -120,8 +121,18 @@ export function resolveScope(store, scope, scopeId) {
 export function coveredScope(store, req, res, scope, scopeId) {
   const resolved = resolveScope(store, scope, scopeId);
   if (!resolved) return { resolved: undefined, answered: false };
-  const answered = !requireCoverage(req, res, [resolved.group], { groupId: resolved.group.id });
+  const groups = [...allGroups(store), resolved.group];
+  const answered = !requireCoverage(req, res, groups, scopeIds(resolved));
   return { resolved: answered ? undefined : resolved, answered };
+}
+
+/** The ids a scope names, as the coverage check takes them. */
+function scopeIds({ scope, scopeId, group, accounts }) {
+  if (scope === 'G') return { groupId: scopeId };
+  if (scope === 'O') return { ownerId: scopeId };
+  if (scope === 'C') return { accountId: scopeId };
+  if (scope === 'C2') return /^\d+$/.test(scopeId) ? { accountId: scopeId } : { accountId: accounts[0]?.id };
+  return { groupId: group.id };
 }
 
 /** The seeded asset classes in their shown order: { code, name, linkReq, securityGroups }. */

@@ -2,7 +2,7 @@
 // data/client-groups.json (the groups the clients pages list) and data/dashboards.json (periods,
 // owner-level groups, notices and the extra goal-based client groups).
 import { coversGroup, isClient, requireCoverage } from '../access.mjs';
-import { findGroup } from '../portfolio-seed.mjs';
+import { allGroups, findGroup } from '../portfolio-seed.mjs';
 
 const round = (n) => Math.round(n);
 
