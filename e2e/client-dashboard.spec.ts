@@ -97,6 +97,8 @@ test.describe('client dashboard', () => {
       'Cancel',
     ]);
     await expect.poll(() => logged(logs, 'buttonClicked : ')).toEqual(['buttonClicked : client-transactions']);
+    await expect(page).toHaveURL(/\/client-transactions$/);
+    await expect(shown(page, 'app-client-transactions').locator('.scope-name')).toHaveText('Chopra Family');
     await expectViewContext(page, 'Group', 'Chopra Family');
   });
 
@@ -113,6 +115,7 @@ test.describe('client dashboard', () => {
     await host.locator('.channel-row').first().click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await pickFeature(page, host.locator('.family-row'), 'Transactions');
+    await expect(page).toHaveURL(/\/client-transactions$/);
     await expectViewContext(page, 'Owner', 'Ananya Eapen');
   });
 
@@ -261,6 +264,8 @@ test.describe('client dashboard opened by an advisor', () => {
     await host.locator('.channel-row').first().click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await pickFeature(page, host.locator('.account-row').first(), 'Portfolio');
+    await expect(page).toHaveURL(/\/client-portfoliol1$/);
+    await expect(shown(page, 'app-client-portfoliol1').locator('.scope-name')).toHaveText('Arjun Agarwal Mutual Funds');
     await expectViewContext(page, 'Account', 'Arjun Agarwal Mutual Funds');
   });
 });

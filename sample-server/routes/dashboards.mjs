@@ -2,6 +2,7 @@
 // data/client-groups.json (the groups the clients pages list) and data/dashboards.json (periods,
 // owner-level groups, notices and the extra goal-based client groups).
 import { coversGroup, isClient, requireCoverage } from '../access.mjs';
+import { allGroups, findGroup } from '../portfolio-seed.mjs';
 
 const round = (n) => Math.round(n);
 
@@ -44,41 +45,6 @@ function advisorAnswer(store, user, mode) {
       };
     }),
   };
-}
-
-/**
- * The group an id stands for: a seeded or extra group by its id; for a client user, whose own id is the
- * group id the app asks with, the group named by that user's groupId.
- */
-const allGroups = (store) => [...store.get('client-groups').groups, ...store.get('dashboards').extraGroups];
-
-function findGroup(store, id) {
-  const byId = (gid) => allGroups(store).find((g) => g.id === gid);
-  const direct = byId(id);
-  if (direct) return direct;
-  const owner = store.users().find((u) => u.designation === 'client' && Number(u.id) === id);
-  if (!owner) return undefined;
-  const family = byId(Number(owner.groupId));
-  // A client who is not head of family sees only its own owner's accounts of the family.
-  if (family && owner.hofFlag !== 'Y') {
-    const owners = family.owners.filter((o) => String(o.id) === String(owner.ownerId));
-    const portfolioValue = owners.flatMap((o) => o.accounts).reduce((sum, a) => sum + a.value, 0);
-    return { ...family, owners, portfolioValue };
-  }
-  return (
-    family ?? {
-      id,
-      name: owner.groupName ?? owner.name,
-      portfolioValue: 500000,
-      owners: [
-        {
-          id,
-          name: owner.name,
-          accounts: [{ id: id * 10 + 1, name: `${owner.name} Mutual Funds`, channel: 'MF', value: 500000 }],
-        },
-      ],
-    }
-  );
 }
 
 function clientAnswer(store, user, askedId, group) {

@@ -6,6 +6,7 @@ import { lookThroughRoutes } from './portfolio/look-through/look-through.routes'
 import { reportsRoutes } from './reports/reports.routes';
 import { orderQueryRoutes } from './orders/order-query.routes';
 import { ordersRoutes } from './orders/orders.routes';
+import { portfolioRoutes } from './portfolio/portfolio.routes';
 import { shellRoutes } from './shell/shell.routes';
 import { StartupSetPreloading } from './shell/startup-set';
 import { withSignInRule } from './signin/signed-in.guard';
@@ -25,6 +26,7 @@ export const routes: Routes = withSignInRule([
   ...lookThroughRoutes,
   ...orderQueryRoutes,
   ...ordersRoutes,
+  ...portfolioRoutes,
 ]);
 
 @NgModule({

@@ -1,5 +1,5 @@
 import { Component, ElementRef, computed, viewChild } from '@angular/core';
-import { legibleOn, pageBackground } from '../../charts/chart-theme';
+import { legibleOn, pageBackground } from '../../../shell/charts/chart-theme';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -20,7 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Chart } from 'chart.js';
 import { AdvCurrencyPipe } from '../../../shell/adv-currency.pipe';
-import { buildDonut } from '../../charts/donut-chart';
+import { buildDonut } from '../../../shell/charts/donut-chart';
 import { ClientDashboard } from '../../client-dashboard';
 
 @Component({

@@ -12,7 +12,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { legibleOn, pageBackground } from '../../charts/chart-theme';
+import { legibleOn, pageBackground } from '../../../shell/charts/chart-theme';
 import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import { AdvCurrencyPipe } from '../../../shell/adv-currency.pipe';
 import { DashboardPeriodsComponent } from '../../dashboard-periods.component';
