@@ -3,6 +3,9 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { vi } from 'vitest';
+import { NoteService } from '../activity/note.service';
+import { ClientPerfService } from '../performance/client-perf.service';
 import { CacheEpochService, CacheLevel } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
 import { RefreshDataService } from './refresh-data.service';
@@ -52,6 +55,16 @@ describe('RefreshDataService', () => {
     void login.logOut();
     await reset;
     expect(await scope()).toBeUndefined();
+  });
+
+  it('the client-scoped level resets its caches in order: performance before the note types', async () => {
+    const order: string[] = [];
+    vi.spyOn(TestBed.inject(ClientPerfService), 'initPerformanceList').mockImplementation(() =>
+      order.push('performance'),
+    );
+    vi.spyOn(TestBed.inject(NoteService), 'clearNoteTypeList').mockImplementation(() => order.push('note types'));
+    await refresh.initalizeSevices();
+    expect(order).toEqual(['performance', 'note types']);
   });
 
   it('the client-scoped level keeps the view context', async () => {

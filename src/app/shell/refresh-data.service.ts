@@ -4,6 +4,7 @@ import { NoteService } from '../activity/note.service';
 import { NotificationService } from '../activity/notification.service';
 import { BusinessDashboardService } from '../dashboards/business-dashboard.service';
 import { DashboardService } from '../dashboards/dashboard.service';
+import { ClientPerfService } from '../performance/client-perf.service';
 import { LoginService } from '../signin/login.service';
 import { CacheEpochService } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
@@ -23,12 +24,14 @@ export class RefreshDataService {
   private readonly noteService = inject(NoteService);
   private readonly notificationService = inject(NotificationService);
   private readonly businessDashboardService = inject(BusinessDashboardService);
+  private readonly clientPerformanceService = inject(ClientPerfService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
     console.log('Initialize all services');
     this.cacheEpoch.markReset('client');
     // Feature services of the client-scoped level are called here as they are built.
+    this.clientPerformanceService.initPerformanceList();
     this.noteService.clearNoteTypeList();
   }
 

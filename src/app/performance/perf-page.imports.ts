@@ -1,0 +1,58 @@
+import { DecimalPipe } from '@angular/common';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline, removeCircleOutline, settings, trendingUp } from 'ionicons/icons';
+import { AdvCurrencyPipe } from '../shell/adv-currency.pipe';
+import { PerfIrrCardComponent } from './components/perf-irr-card.component';
+import { PerfIrrHeadComponent, PerfIrrRowComponent } from './components/perf-irr-row.component';
+import { PerfPeriodButtonsComponent } from './components/perf-period-buttons.component';
+import { PerfSubheaderComponent } from './components/perf-subheader.component';
+import { SignClassPipe } from './components/sign-class.pipe';
+
+/** The Ionic pieces and shared parts of the performance pages. */
+export const PERF_PAGE_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonMenuButton,
+  IonTitle,
+  IonButton,
+  IonIcon,
+  IonContent,
+  IonList,
+  IonItem,
+  IonLabel,
+  IonGrid,
+  IonRow,
+  IonCol,
+  IonSkeletonText,
+  AdvCurrencyPipe,
+  DecimalPipe,
+  SignClassPipe,
+  PerfSubheaderComponent,
+  PerfPeriodButtonsComponent,
+  PerfIrrCardComponent,
+  PerfIrrHeadComponent,
+  PerfIrrRowComponent,
+];
+
+/** The header icons of the performance pages. */
+export function addPerfIcons(): void {
+  addIcons({ informationCircleOutline, settings, trendingUp, removeCircleOutline });
+}
