@@ -22,10 +22,12 @@ const shown = (isoDate) => {
   return `${d}-${MONTHS[Number(m) - 1]}-${y}`;
 };
 
+/** The same day `months` earlier, or that month's last day when it is shorter (31 Dec less 3 months: 30 Sep). */
 function monthsBefore(date, months) {
-  const d = new Date(date);
-  d.setUTCMonth(d.getUTCMonth() - months);
-  return d;
+  const year = date.getUTCFullYear();
+  const month = date.getUTCMonth() - months;
+  const lastDay = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  return new Date(Date.UTC(year, month, Math.min(date.getUTCDate(), lastDay)));
 }
 
 /** The period's first and last day: { fromDate, toDate, fromDateStr, toDateStr, years }, or undefined. */
@@ -222,6 +224,7 @@ export function irrRecord(store, resolved, mode, asOnDate) {
 export function returnsRecord(store, resolved, { mode, asOnDate, bmSeq, rorType }) {
   const irrData = irrRecord(store, resolved, mode, asOnDate);
   if (!irrData) return undefined;
+  const dates = periodDates(store, mode, asOnDate);
   const data = store.get('performance');
   const variant = variantOf(store, resolved.group.id);
   const total = irrData.dataList[0];
@@ -254,10 +257,10 @@ export function returnsRecord(store, resolved, { mode, asOnDate, bmSeq, rorType 
   const income = round2(profit * 0.15);
   const expenses = -round2(Math.abs(profit) * 0.02);
   const accInt = round2(profit - realGain - unrealGain - income - expenses);
-  const n = pointCount(irrData);
+  const n = pointCount(dates);
   const bmRor = chosen?.bmROR ?? 0;
-  const monthly = (to, w) => seriesPoints(irrData, n, to / n, to / n, w);
-  const firstCumm = variant.emptyFirstSeries ? [] : seriesPoints(irrData, n, 0, ror, ror * 0.1);
+  const monthly = (to, w) => seriesPoints(dates, n, to / n, to / n, w);
+  const firstCumm = variant.emptyFirstSeries ? [] : seriesPoints(dates, n, 0, ror, ror * 0.1);
   return {
     fromDateStr: irrData.fromDateStr,
     toDateStr: irrData.toDateStr,
@@ -295,14 +298,14 @@ export function returnsRecord(store, resolved, { mode, asOnDate, bmSeq, rorType 
     pcChartDataList: [
       {
         label: 'Market Value',
-        data: seriesPoints(irrData, n, total.beginMktVal, total.endMktVal, total.endMktVal * 0.01),
+        data: seriesPoints(dates, n, total.beginMktVal, total.endMktVal, total.endMktVal * 0.01),
       },
-      { label: 'Net Invested', data: seriesPoints(irrData, n, total.beginMktVal, total.beginMktVal + total.netFlow) },
+      { label: 'Net Invested', data: seriesPoints(dates, n, total.beginMktVal, total.beginMktVal + total.netFlow) },
     ],
     twCommChartDataList: [
       { label: 'Portfolio', data: firstCumm },
-      { label: chosen?.bmName || 'Benchmark', data: seriesPoints(irrData, n, 0, bmRor, bmRor * 0.1) },
-      { label: 'Excess', data: seriesPoints(irrData, n, 0, ror - bmRor) },
+      { label: chosen?.bmName || 'Benchmark', data: seriesPoints(dates, n, 0, bmRor, bmRor * 0.1) },
+      { label: 'Excess', data: seriesPoints(dates, n, 0, ror - bmRor) },
     ],
     twNonCommChartDataList: [
       { label: 'Portfolio', data: variant.emptyFirstSeries ? [] : monthly(ror, Math.abs(ror) * 0.05 + 0.2) },
