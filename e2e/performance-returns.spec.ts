@@ -2,6 +2,7 @@ import { expectDrawn, paintedPixels, tapBackdrop } from './dashboard-helpers';
 import { expect, signIn, test } from './fixtures';
 import {
   ADVISOR,
+  HOF,
   button,
   RETURNS_PATH,
   choose,
@@ -241,4 +242,25 @@ test.describe('returns summary and breakdown', () => {
     await expect(rows.first()).toContainText('The returns are annalist when the period is over 1 year.');
     await expect(rows.last()).toHaveText(/%BM\s*Benchmark Return/);
   });
+});
+
+test.describe('ways in', () => {
+  for (const [entry, route] of [
+    ['Portfolio Returns', 'client-performance'],
+    ['Performance', 'client-performance-irr'],
+  ] as const) {
+    test(`the family sheet's "${entry}" opens its page for the family`, async ({ page, deviceKind }) => {
+      await signIn(page, ...HOF);
+      const dashboard = shown(page, formOf(deviceKind, 'app-client-dashboard'));
+      await dashboard.locator('.family-row').click();
+      const sheet = page.locator('ion-action-sheet');
+      await expect(async () => {
+        await sheet.getByText(entry, { exact: true }).click({ timeout: 1000 });
+        await expect(page.locator('ion-action-sheet')).toHaveCount(0, { timeout: 1000 });
+      }).toPass();
+      const form = formOf(deviceKind, route);
+      await expect(page).toHaveURL(new RegExp(`/${form}$`));
+      await expect(shown(page, 'app-' + form).locator('.scope-name')).toHaveText('Chopra Family');
+    });
+  }
 });
