@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { queryString } from '../shell/query-string';
-import { amountTick, dayMonthYear, monthYear, percentTick, wholeTick } from './charts/perf-charts';
 import { PerfChartSeries, PerfIrrRow } from './perf-data';
 import { convertChartData, groupScrollOffset, lotsRoute, opensLots, setShares, signClass } from './perf-rules';
 
@@ -96,30 +95,6 @@ describe('performance rules', () => {
     [3, true, 261],
   ])('group %i (tablet %s) scrolls to %i px', (index, tablet, offset) => {
     expect(groupScrollOffset(index, tablet)).toBe(offset);
-  });
-
-  it.each<[string, number, string]>([
-    ['CL', 5000000, '0.50 Cr.'],
-    ['CL', 123456789, '12.35 Cr.'],
-    ['CL', 0, '0.00 Cr.'],
-    ['R', 5000000, '5,000,000'],
-    ['R', -1234.6, '-1,235'],
-  ])('a value axis under %s labels %d as %s', (unit, value, label) => {
-    expect(amountTick(unit)(value)).toBe(label);
-  });
-
-  it('return axes read as percent with two decimals, value axes of returns in whole units', () => {
-    expect([percentTick(2.5), percentTick(-0.125), percentTick(1234)]).toEqual(['2.50%', '-0.13%', '1,234.00%']);
-    expect(wholeTick(12345678.4)).toBe('12,345,678');
-  });
-
-  it('dates read as "%d/%m/%y" on time axes and "%b-%y" under bars', () => {
-    const t = Date.parse('2026-03-05');
-    expect([dayMonthYear(t), monthYear(t), monthYear(Date.parse('2009-12-31'))]).toEqual([
-      '05/03/26',
-      'Mar-26',
-      'Dec-09',
-    ]);
   });
 
   it('queries keep the order given and encode each value; unset values go empty, null as null', () => {

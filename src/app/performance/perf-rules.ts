@@ -1,7 +1,5 @@
+import { Column } from '../shell/charts/bar-chart';
 import { PerfChartSeries, PerfIrrRow, TOTAL_ROW } from './perf-data';
-
-/** A chart column: its name first ("x" for the dates), then one entry per point. */
-export type Column = (string | number)[];
 
 /** A row's share in percent of the portfolio's end value; 0 when that value is missing or 0. */
 export function shareOf(endMktVal: unknown, total: number | undefined): number {

@@ -5,15 +5,22 @@ import {
   CategoryScale,
   Chart,
   DoughnutController,
+  Filler,
   Legend,
+  LineController,
+  LineElement,
   LinearScale,
+  PointElement,
   Tooltip,
 } from 'chart.js';
 import { categoryLinesPlugin, centerTitlePlugin, sliceLabelsPlugin } from './chart-plugins';
+import { noDataPlugin } from './no-data-plugin';
 
 // Only the pieces each chart kind draws are registered, once per kind, so the dashboards' chunks stay small.
 let donutReady = false;
 let barReady = false;
+let areaReady = false;
+let categoryBarsReady = false;
 
 export function registerDonut(): void {
   if (donutReady) return;
@@ -25,4 +32,18 @@ export function registerStackedBar(): void {
   if (barReady) return;
   Chart.register(BarController, BarElement, CategoryScale, LinearScale, Tooltip, categoryLinesPlugin);
   barReady = true;
+}
+
+/** Areas over a linear axis of times. */
+export function registerTimeArea(): void {
+  if (areaReady) return;
+  Chart.register(LineController, LineElement, PointElement, LinearScale, Filler, Legend, Tooltip, noDataPlugin);
+  areaReady = true;
+}
+
+/** Upright bars on a category axis, one per date. */
+export function registerCategoryBars(): void {
+  if (categoryBarsReady) return;
+  Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip, noDataPlugin);
+  categoryBarsReady = true;
 }

@@ -6,7 +6,8 @@ import { GlobalSetting } from '../../../shell/global-setting';
 import { GlobalSettingService } from '../../../shell/global-setting.service';
 import { ThemeService } from '../../../shell/theme.service';
 import { ClientPerfService } from '../../client-perf.service';
-import { TimeAreaChart, amountTick, destroyCharts, drawTimeArea, paletteAt } from '../../charts/perf-charts';
+import { amountTick, dayMonthYear, destroyCharts, paletteAt } from '../../../shell/charts/chart-formats';
+import { TimeAreaChart, drawTimeArea } from '../../../shell/charts/series-chart';
 import { PerfIrrData, PerfIrrRow, TOTAL_ROW } from '../../perf-data';
 import { DEFAULT_PERIOD, IRR_HELP, PHONE_IRR_PERIODS, TABLET_IRR_PERIODS } from '../../perf-help';
 import { addPerfIcons } from '../../perf-page.imports';
@@ -130,9 +131,15 @@ export abstract class ClientPerformanceIrrView implements OnDestroy {
   private drawChart(record: PerfIrrData): void {
     const canvas = this.chartCanvas()?.nativeElement;
     if (!canvas) return;
-    this.chart = drawTimeArea(this.chart, canvas, convertChartData(record.chartDataList, SERIES_DRAWN), {
-      colorAt: paletteAt(this.configService.config.perfChartColors),
-      yTick: amountTick(this.themeService.showAmountIn),
-    });
+    this.chart = drawTimeArea(
+      this.chart,
+      canvas,
+      convertChartData(record.chartDataList, SERIES_DRAWN),
+      {
+        colorAt: paletteAt(this.configService.config.perfChartColors),
+        yTick: amountTick(this.themeService.showAmountIn),
+      },
+      dayMonthYear,
+    );
   }
 }

@@ -7,17 +7,15 @@ import { ConfigService } from '../../../shell/config.service';
 import { GlobalSetting } from '../../../shell/global-setting';
 import { GlobalSettingService } from '../../../shell/global-setting.service';
 import { ClientPerfService } from '../../client-perf.service';
+import { wholeGrouped } from '../../../shell/charts/bar-chart';
+import { dayMonthYear, destroyCharts, paletteAt, percentTick } from '../../../shell/charts/chart-formats';
 import {
   PeriodBarChart,
-  PerfChartSpec,
+  SeriesChartSpec,
   TimeAreaChart,
-  destroyCharts,
   drawPeriodBars,
   drawTimeArea,
-  paletteAt,
-  percentTick,
-  wholeTick,
-} from '../../charts/perf-charts';
+} from '../../../shell/charts/series-chart';
 import { ChartChoice, PerfReturnData } from '../../perf-data';
 import { addPerfIcons } from '../../perf-page.imports';
 import { RETURNS_HELP } from '../../perf-help';
@@ -161,7 +159,7 @@ export abstract class ClientPerformanceView implements OnDestroy {
     void this.commonUtilService.showToolTip(event, RETURNS_HELP);
   }
 
-  private spec(yTick: (v: number) => string): PerfChartSpec {
+  private spec(yTick: (v: number) => string): SeriesChartSpec {
     return { colorAt: paletteAt(this.configService.config.perfChartColors), yTick };
   }
 
@@ -169,7 +167,8 @@ export abstract class ClientPerformanceView implements OnDestroy {
     if (record.chartOption === 'PC') {
       const canvas = this.valueCanvas()?.nativeElement;
       const columns = convertChartData(record.pcChartDataList, SERIES_DRAWN);
-      if (canvas) this.valueChart = drawTimeArea(this.valueChart, canvas, columns, this.spec(wholeTick));
+      if (canvas)
+        this.valueChart = drawTimeArea(this.valueChart, canvas, columns, this.spec(wholeGrouped), dayMonthYear);
       return;
     }
     const cumm = this.cummCanvas()?.nativeElement;
@@ -177,7 +176,7 @@ export abstract class ClientPerformanceView implements OnDestroy {
     const percent = this.spec(percentTick);
     if (cumm) {
       const columns = convertChartData(record.twCommChartDataList, SERIES_DRAWN);
-      this.cummChart = drawTimeArea(this.cummChart, cumm, columns, percent);
+      this.cummChart = drawTimeArea(this.cummChart, cumm, columns, percent, dayMonthYear);
     }
     if (periodic) {
       const columns = convertChartData(record.twNonCommChartDataList, SERIES_DRAWN);
