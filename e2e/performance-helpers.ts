@@ -67,6 +67,15 @@ export async function pickClientAndGo(page: Page, name: string, route: string): 
   await goFromSettings(page, route);
 }
 
+/** Signs in as the advisor, opens a performance entry of the menu and picks a client on the settings page. */
+export async function openForClient(page: Page, deviceKind: DeviceKind, label: string, route: string, client: string) {
+  await signIn(page, ...ADVISOR);
+  await menuEntry(page, label);
+  const form = formOf(deviceKind, route);
+  await pickClientAndGo(page, client, form);
+  return { form, host: shown(page, 'app-' + form) };
+}
+
 /** Chooses a row of the returns choice popover. */
 export async function choose(page: Page, row: string): Promise<void> {
   const popover = page.locator('ion-popover');

@@ -8,6 +8,7 @@ import {
   button,
   formOf,
   menuEntry,
+  openForClient,
   openForFamily,
   pickClientAndGo,
   queries,
@@ -154,10 +155,7 @@ test.describe('performance by asset class', () => {
     server,
     deviceKind,
   }) => {
-    await signIn(page, ...ADVISOR);
-    await menuEntry(page, 'Performance');
-    const form = formOf(deviceKind, 'client-performance-irr');
-    await pickClientAndGo(page, 'Chopra Family', form);
+    const { form } = await openForClient(page, deviceKind, 'Performance', 'client-performance-irr', 'Chopra Family');
     await button(shown(page, 'app-' + form), '3m').click();
     await expect(shown(page, 'app-' + form).getByText('From 30-Sep-2026 to 31-Dec-2026')).toBeVisible();
     await menuEntry(page, 'Performance');

@@ -8,6 +8,7 @@ import {
   choose,
   formOf,
   menuEntry,
+  openForClient,
   openForFamily,
   pickClientAndGo,
   queries,
@@ -97,11 +98,13 @@ test.describe('portfolio returns', () => {
     page,
     deviceKind,
   }) => {
-    await signIn(page, ...ADVISOR);
-    await menuEntry(page, 'Portfolio Returns');
-    const form = formOf(deviceKind, 'client-performance');
-    await pickClientAndGo(page, 'Chopra Family', form);
-    const host = shown(page, 'app-' + form);
+    const { host, form } = await openForClient(
+      page,
+      deviceKind,
+      'Portfolio Returns',
+      'client-performance',
+      'Chopra Family',
+    );
     await button(host, 'Periodic').click();
     await host.getByRole('button', { name: 'Settings' }).click();
     await pickClientAndGo(page, 'Iyer Family', form);
@@ -120,11 +123,7 @@ test.describe('portfolio returns', () => {
   });
 
   test('no benchmark and an empty first series: no "Benchmark", "No Data Available"', async ({ page, deviceKind }) => {
-    await signIn(page, ...ADVISOR);
-    await menuEntry(page, 'Portfolio Returns');
-    const form = formOf(deviceKind, 'client-performance');
-    await pickClientAndGo(page, 'Bhatt Family', form);
-    const host = shown(page, 'app-' + form);
+    const { host } = await openForClient(page, deviceKind, 'Portfolio Returns', 'client-performance', 'Bhatt Family');
     await expect(host.locator('.type-choice')).toBeVisible();
     await expect(host.locator('.bm-choice')).toHaveCount(0);
     // Neither chart-kind buttons (an other chart option) nor a drawn series: the empty text only.
@@ -210,11 +209,7 @@ test.describe('returns summary and breakdown', () => {
     page,
     deviceKind,
   }) => {
-    await signIn(page, ...ADVISOR);
-    await menuEntry(page, 'Portfolio Returns');
-    const form = formOf(deviceKind, 'client-performance');
-    await pickClientAndGo(page, 'Agarwal Family', form);
-    const host = shown(page, 'app-' + form);
+    const { host } = await openForClient(page, deviceKind, 'Portfolio Returns', 'client-performance', 'Agarwal Family');
     await host.locator('.type-choice').click();
     if (deviceKind === 'phone') {
       await expect(page.locator('ion-popover')).toHaveCount(0);

@@ -15,9 +15,8 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline, removeCircleOutline, settings, trendingUp } from 'ionicons/icons';
 import { AdvCurrencyPipe } from '../shell/adv-currency.pipe';
+import { PerfHeaderActionsComponent } from './components/perf-header-actions.component';
 import { PerfIrrCardComponent } from './components/perf-irr-card.component';
 import { PerfIrrHeadComponent, PerfIrrRowComponent } from './components/perf-irr-row.component';
 import { PerfPeriodButtonsComponent } from './components/perf-period-buttons.component';
@@ -46,13 +45,9 @@ export const PERF_PAGE_IMPORTS = [
   DecimalPipe,
   SignClassPipe,
   PerfSubheaderComponent,
+  PerfHeaderActionsComponent,
   PerfPeriodButtonsComponent,
   PerfIrrCardComponent,
   PerfIrrHeadComponent,
   PerfIrrRowComponent,
 ];
-
-/** The header icons of the performance pages. */
-export function addPerfIcons(): void {
-  addIcons({ informationCircleOutline, settings, trendingUp, removeCircleOutline });
-}

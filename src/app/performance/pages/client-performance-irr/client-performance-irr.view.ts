@@ -10,7 +10,7 @@ import { amountTick, dayMonthYear, destroyCharts, paletteAt } from '../../../she
 import { TimeAreaChart, drawTimeArea } from '../../../shell/charts/series-chart';
 import { PerfIrrData, PerfIrrRow, TOTAL_ROW } from '../../perf-data';
 import { DEFAULT_PERIOD, IRR_HELP, PHONE_IRR_PERIODS, TABLET_IRR_PERIODS } from '../../perf-help';
-import { addPerfIcons } from '../../perf-page.imports';
+
 import { convertChartData } from '../../perf-rules';
 
 /** The IRR chart draws the first three series. */
@@ -45,10 +45,6 @@ export abstract class ClientPerformanceIrrView implements OnDestroy {
   private loadSeq = 0;
   private shownAnswer = false;
   private destroyed = false;
-
-  constructor() {
-    addPerfIcons();
-  }
 
   get settingsRoute(): string {
     return '/global-setting/client-performance-irr' + (this.tablet ? '-tab' : '');

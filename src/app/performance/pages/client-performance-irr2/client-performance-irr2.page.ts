@@ -4,7 +4,7 @@ import { GlobalSetting } from '../../../shell/global-setting';
 import { GlobalSettingService } from '../../../shell/global-setting.service';
 import { ClientPerfService } from '../../client-perf.service';
 import { PerfIrrData, PerfIrrRow, TOTAL_ROW } from '../../perf-data';
-import { PERF_PAGE_IMPORTS, addPerfIcons } from '../../perf-page.imports';
+import { PERF_PAGE_IMPORTS } from '../../perf-page.imports';
 
 /** The phone's asset classes of the IRR record on screen; it asks the server nothing. */
 @Component({
@@ -16,9 +16,7 @@ import { PERF_PAGE_IMPORTS, addPerfIcons } from '../../perf-page.imports';
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
         <ion-title>Asset Class Performance</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="Performance" (click)="goToPerformancePage()"
-            ><ion-icon slot="icon-only" name="trending-up"></ion-icon
-          ></ion-button>
+          <app-perf-header-actions [performance]="true" (performanceTap)="goToPerformancePage()" />
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -42,10 +40,6 @@ export class ClientPerformanceIrr2Page {
   readonly globalSetting = signal<GlobalSetting>({});
   readonly perfData = signal<PerfIrrData | undefined>(undefined);
   readonly assetRows = computed(() => (this.perfData()?.dataList ?? []).filter((r) => r.astClsName !== TOTAL_ROW));
-
-  constructor() {
-    addPerfIcons();
-  }
 
   ionViewWillEnter(): void {
     void this.loadPerformanceData();

@@ -5,7 +5,7 @@ import { GlobalSetting } from '../../../shell/global-setting';
 import { GlobalSettingService } from '../../../shell/global-setting.service';
 import { ClientPerfService } from '../../client-perf.service';
 import { PerfIrrData, PerfIrrRow } from '../../perf-data';
-import { addPerfIcons } from '../../perf-page.imports';
+
 import { groupScrollOffset, lotsRoute, opensLots } from '../../perf-rules';
 
 /** What the phone and tablet securities pages share: the load, the one open group and the way to the lots. */
@@ -27,10 +27,6 @@ export abstract class ClientPerformanceIrr3View {
   readonly opensLots = opensLots;
 
   private readonly secContent = viewChild(IonContent);
-
-  constructor() {
-    addPerfIcons();
-  }
 
   ionViewWillEnter(): void {
     void this.loadPerformanceData();

@@ -17,7 +17,7 @@ import {
   drawTimeArea,
 } from '../../../shell/charts/series-chart';
 import { ChartChoice, PerfReturnData } from '../../perf-data';
-import { addPerfIcons } from '../../perf-page.imports';
+
 import { RETURNS_HELP } from '../../perf-help';
 import { convertChartData } from '../../perf-rules';
 import { ModPerformanceDtlPage } from '../mod-performance-dtl/mod-performance-dtl.page';
@@ -60,10 +60,6 @@ export abstract class ClientPerformanceView implements OnDestroy {
   // Only the answer to the latest request is shown: an earlier choice's answer may arrive after it.
   private loadSeq = 0;
   private destroyed = false;
-
-  constructor() {
-    addPerfIcons();
-  }
 
   ionViewWillEnter(): void {
     void this.loadPerformanceData();
