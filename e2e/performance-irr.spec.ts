@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expectDrawn } from './dashboard-helpers';
 import { DeviceKind, expect, signIn, test } from './fixtures';
 import {
@@ -26,8 +26,8 @@ const openPerformance = (page: Page, deviceKind: DeviceKind) =>
   openForFamily(page, deviceKind, 'Performance', 'client-performance-irr');
 
 /** From the Performance page to the securities of Equity (phone: through the asset-class page). */
-async function openEquitySecurities(page: Page, deviceKind: DeviceKind) {
-  const host = await openPerformance(page, deviceKind);
+async function openEquitySecurities(page: Page, deviceKind: DeviceKind, opened?: Locator) {
+  const host = opened ?? (await openPerformance(page, deviceKind));
   if (deviceKind === 'phone') {
     await host.locator('.total-card').click();
     await shown(page, 'app-client-performance-irr2').locator('app-perf-irr-card', { hasText: 'Equity' }).click();
@@ -293,5 +293,32 @@ test.describe('performance by security', () => {
     }
     await securities.getByRole('button', { name: 'Performance' }).click();
     await expect(page).toHaveURL(new RegExp(`/${formOf(deviceKind, 'client-performance-irr')}$`));
+  });
+});
+
+test.describe('returns to the performance pages', () => {
+  test('back from the settings (without "Go"), asset-class and securities pages asks nothing', async ({
+    page,
+    server,
+    deviceKind,
+  }) => {
+    const host = await openPerformance(page, deviceKind);
+    const form = formOf(deviceKind, 'client-performance-irr');
+    const calls = (await serverCalls(server)).length;
+    await host.getByRole('button', { name: 'Settings' }).click();
+    await expect(page).toHaveURL(new RegExp(`/global-setting/${form}$`));
+    await shown(page, 'app-global-setting').locator('ion-back-button').click();
+    await expect(page).toHaveURL(new RegExp(`/${form}$`));
+    if (deviceKind === 'phone') {
+      await host.locator('.total-card').click();
+      await shown(page, 'app-client-performance-irr2').locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/client-performance-irr$/);
+    }
+    expect(await serverCalls(server, calls)).toEqual([]);
+    const securities = await openEquitySecurities(page, deviceKind, host);
+    const afterGroups = (await serverCalls(server)).length;
+    await securities.locator('ion-back-button').click();
+    await expect(page).toHaveURL(new RegExp(`/${deviceKind === 'phone' ? 'client-performance-irr2' : form}$`));
+    expect(await serverCalls(server, afterGroups)).toEqual([]);
   });
 });
