@@ -1,11 +1,15 @@
 import { Locator, Page } from '@playwright/test';
 import { shownPage } from './clients-helpers';
+import { paintedPixels } from './dashboard-helpers';
 import { DeviceKind, SampleServer, expect, expectMenuOpened, signIn } from './fixtures';
 import { openMenu } from './signin-helpers';
 
 export const RETURNS_PATH = 'mobile/clientPerformance/perfMobileDataPMS';
 export const IRR_PATH = 'mobile/clientPerformance/perfMobileData?';
 export const GROUPS_PATH = 'mobile/clientPerformance/perfAstClsdataV1';
+
+/** Opaque pixels an area chart's first series draws at least: its 1 px line (the see-through fill does not count). */
+export const AREA_LINE = 60;
 
 export const HOF = ['dashhof', 'Dashhof@123'] as const;
 export const ADVISOR = ['dashadv', 'Dashadv@123'] as const;
@@ -15,9 +19,14 @@ export async function queries(server: SampleServer, path: string): Promise<strin
   return (await server.requests(path)).map((r) => r.url.slice(r.url.indexOf('?') + 1));
 }
 
-/** The application server paths asked for (not the app's own files), from the `from`-th on. */
+/** The performance requests sent, from the `from`-th on. */
 export async function serverCalls(server: SampleServer, from = 0): Promise<string[]> {
-  return (await server.requests('/mobile/')).slice(from).map((r) => r.url);
+  return (await server.requests('mobile/clientPerformance/')).slice(from).map((r) => r.url);
+}
+
+/** Waits until the canvas shows at least `min` pixels of the colour (charts animate in, and resize when shown). */
+export async function expectPainted(canvas: Locator, hex: string, min = 200): Promise<void> {
+  await expect.poll(() => paintedPixels(canvas, hex), { timeout: 15000 }).toBeGreaterThan(min);
 }
 
 /** The page of a route in the form of the device kind ("-tab" on tablets, as the routes name them). */

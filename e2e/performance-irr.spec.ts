@@ -1,5 +1,4 @@
 import { Locator, Page } from '@playwright/test';
-import { expectDrawn } from './dashboard-helpers';
 import { DeviceKind, expect, signIn, test } from './fixtures';
 import {
   ADVISOR,
@@ -11,6 +10,8 @@ import {
   openForClient,
   openForFamily,
   pickClientAndGo,
+  AREA_LINE,
+  expectPainted,
   queries,
   scrollTop,
   serverCalls,
@@ -57,7 +58,7 @@ test.describe('performance by asset class', () => {
     await expect(button(host, '1y')).toHaveClass(/button-select/);
     await expect(button(host, '3m')).toHaveClass(/button-deSelect/);
     expect(await queries(server, IRR_PATH)).toEqual(['mode=1y&scope=G&scopeId=103&asOnDate=2026-12-31&useCars=N']);
-    await expectDrawn(host.locator('canvas[data-chart="irr"]'), VALUE_BLUE);
+    await expectPainted(host.locator('canvas[data-chart="irr"]'), VALUE_BLUE, AREA_LINE);
     if (deviceKind === 'phone') {
       const card = host.locator('.total-card');
       await expect(card.locator('.card-name')).toHaveText('Total');

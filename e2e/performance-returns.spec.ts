@@ -1,4 +1,4 @@
-import { expectDrawn, paintedPixels, tapBackdrop } from './dashboard-helpers';
+import { paintedPixels, tapBackdrop } from './dashboard-helpers';
 import { expect, signIn, test } from './fixtures';
 import {
   ADVISOR,
@@ -11,6 +11,8 @@ import {
   openForClient,
   openForFamily,
   pickClientAndGo,
+  AREA_LINE,
+  expectPainted,
   queries,
   serverCalls,
   shown,
@@ -42,7 +44,7 @@ test.describe('portfolio returns', () => {
     await expect(host.locator('.type-choice')).toHaveText('TWRR');
     await expect(button(host, 'Cumulative')).toHaveClass(/button-select/);
     await expect(button(host, 'Periodic')).toHaveClass(/button-deSelect/);
-    await expectDrawn(host.locator('canvas[data-chart="cumulative"]'), PORTFOLIO_BLUE);
+    await expectPainted(host.locator('canvas[data-chart="cumulative"]'), PORTFOLIO_BLUE, AREA_LINE);
 
     await host.locator('.period-choice').click();
     const popover = page.locator('ion-popover');
@@ -81,11 +83,11 @@ test.describe('portfolio returns', () => {
     deviceKind,
   }) => {
     const host = await openForFamily(page, deviceKind, 'Portfolio Returns', 'client-performance');
-    await expectDrawn(host.locator('canvas[data-chart="cumulative"]'), PORTFOLIO_BLUE);
+    await expectPainted(host.locator('canvas[data-chart="cumulative"]'), PORTFOLIO_BLUE, AREA_LINE);
     await button(host, 'Periodic').click();
     await expect(button(host, 'Periodic')).toHaveClass(/button-select/);
     await expect(host.locator('canvas[data-chart="cumulative"]')).toBeHidden();
-    await expectDrawn(host.locator('canvas[data-chart="periodic"]'), PORTFOLIO_BLUE);
+    await expectPainted(host.locator('canvas[data-chart="periodic"]'), PORTFOLIO_BLUE);
     expect(await server.requests(RETURNS_PATH)).toHaveLength(1);
     await host.locator('.period-choice').click();
     await choose(page, '6 Months');
@@ -117,7 +119,7 @@ test.describe('portfolio returns', () => {
     const pc = shown(page, 'app-' + form);
     await expect(pc.locator('.scope-name')).toHaveText('Agarwal Family');
     await expect(button(pc, 'Cumulative')).toHaveCount(0);
-    await expectDrawn(pc.locator('canvas[data-chart="value"]'), PORTFOLIO_BLUE);
+    await expectPainted(pc.locator('canvas[data-chart="value"]'), PORTFOLIO_BLUE, AREA_LINE);
     await expect(pc.locator('canvas[data-chart="cumulative"]')).toBeHidden();
     await expect(pc.locator('canvas[data-chart="periodic"]')).toBeHidden();
   });

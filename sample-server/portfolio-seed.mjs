@@ -5,6 +5,8 @@
 //
 // Other route files reuse these functions (performance, lots, look-through): add to them, don't rename.
 
+import { requireCoverage } from './access.mjs';
+
 const CENTS = 100;
 const toRupees = (cents) => Math.round(cents) / CENTS;
 const round2 = (n) => Math.round(n * 100) / 100;
@@ -103,6 +105,18 @@ export function resolveScope(store, scope, scopeId) {
     return accounts.length ? done(hit.group, accounts, `${hit.owner.name} ${channelName(store, channel)}`) : undefined;
   }
   return undefined;
+}
+
+/**
+ * The scope a request names, after the one coverage check: { resolved, answered }. `answered` is true when
+ * the check has already answered 403; `resolved` is undefined also when the scope names nothing seeded
+ * (the route answers its empty shape then).
+ */
+export function coveredScope(store, req, res, scope, scopeId) {
+  const resolved = resolveScope(store, scope, scopeId);
+  if (!resolved) return { resolved: undefined, answered: false };
+  const answered = !requireCoverage(req, res, [resolved.group], { groupId: resolved.group.id });
+  return { resolved: answered ? undefined : resolved, answered };
 }
 
 /** The seeded asset classes in their shown order: { code, name, linkReq, securityGroups }. */

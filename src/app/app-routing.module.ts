@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { clientsRoutes } from './clients/clients.routes';
 import { dashboardsRoutes } from './dashboards/dashboards.routes';
+import { portfolioRoutes } from './portfolio/portfolio.routes';
 import { performanceRoutes } from './performance/performance.routes';
 import { shellRoutes } from './shell/shell.routes';
 import { StartupSetPreloading } from './shell/startup-set';
@@ -17,6 +18,7 @@ export const routes: Routes = [
   ...clientsRoutes,
   ...dashboardsRoutes,
   ...performanceRoutes,
+  ...portfolioRoutes,
 ];
 
 @NgModule({

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { queryString } from '../shell/query-string';
 import { PerfChartSeries, PerfIrrRow } from './perf-data';
-import { convertChartData, groupScrollOffset, lotsRoute, opensLots, setShares, signClass } from './perf-rules';
+import { convertChartData, groupScrollOffset, lotsRoute, opensLots, setShares } from './perf-rules';
 
 const rows = (...list: [string, number][]): PerfIrrRow[] =>
   list.map(([astClsName, endMktVal]) => ({ astClsName, endMktVal }));
@@ -56,18 +55,6 @@ describe('performance rules', () => {
     expect(convertChartData(list, drawn)).toEqual(columns);
   });
 
-  it.each<[unknown, string]>([
-    [-0.01, 'amountNegative'],
-    [0, 'amountPositive'],
-    [12.5, 'amountPositive'],
-    ['-3', 'amountNegative'],
-    [undefined, ''],
-    [null, ''],
-    ['', ''],
-  ])('the sign style of %j is %j', (value, style) => {
-    expect(signClass(value)).toBe(style);
-  });
-
   it.each<[string, PerfIrrRow, boolean]>([
     ['a held share', { endMktVal: 10, symtype: 's', thirdPartyFlag: 'N' }, true],
     ['no end value given', { symtype: 'm' }, true],
@@ -95,18 +82,5 @@ describe('performance rules', () => {
     [3, true, 261],
   ])('group %i (tablet %s) scrolls to %i px', (index, tablet, offset) => {
     expect(groupScrollOffset(index, tablet)).toBe(offset);
-  });
-
-  it('queries keep the order given and encode each value; unset values go empty, null as null', () => {
-    expect(
-      queryString([
-        ['mode', '1y'],
-        ['scopeId', 'A/B&C=D'],
-        ['bmSeq', 0],
-        ['rorType', ''],
-        ['toDate', undefined],
-        ['amcCode', null],
-      ]),
-    ).toBe('mode=1y&scopeId=A%2FB%26C%3DD&bmSeq=0&rorType=&toDate=&amcCode=null');
   });
 });

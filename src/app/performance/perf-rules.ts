@@ -39,12 +39,6 @@ export function convertChartData(series: PerfChartSeries[] | undefined, maxSerie
   ];
 }
 
-/** The sign style of a figure: below 0 negative, 0 and above positive, none when there is no number. */
-export function signClass(value: unknown): 'amountNegative' | 'amountPositive' | '' {
-  if (value === null || value === undefined || value === '' || Number.isNaN(Number(value))) return '';
-  return Number(value) < 0 ? 'amountNegative' : 'amountPositive';
-}
-
 /** Security types that never lead to the lots page. */
 const NO_LOTS_TYPES = ['c', 'f', 'o'];
 

@@ -4,6 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { vi } from 'vitest';
+import { ClientAllocationService } from '../portfolio/client-allocation.service';
+import { ClientPortfolioService } from '../portfolio/client-portfolio.service';
+import { ClientTransactionsService } from '../portfolio/client-transactions.service';
 import { NoteService } from '../activity/note.service';
 import { ClientPerfService } from '../performance/client-perf.service';
 import { CacheEpochService, CacheLevel } from './cache-epoch.service';
@@ -57,14 +60,17 @@ describe('RefreshDataService', () => {
     expect(await scope()).toBeUndefined();
   });
 
-  it('the client-scoped level resets its caches in order: performance before the note types', async () => {
-    const order: string[] = [];
-    vi.spyOn(TestBed.inject(ClientPerfService), 'initPerformanceList').mockImplementation(() =>
-      order.push('performance'),
-    );
-    vi.spyOn(TestBed.inject(NoteService), 'clearNoteTypeList').mockImplementation(() => order.push('note types'));
+  it('the client-scoped level empties holdings, allocation, transactions, performance and note types, in order', async () => {
+    const calls: string[] = [];
+    const track = <T extends object>(service: T, method: keyof T, name: string) =>
+      vi.spyOn(service, method as never).mockImplementation((() => calls.push(name)) as never);
+    track(TestBed.inject(ClientPortfolioService), 'initPortfolioList', 'holdings');
+    track(TestBed.inject(ClientAllocationService), 'initAllocationList', 'allocation');
+    track(TestBed.inject(ClientTransactionsService), 'initTransactionList', 'transactions');
+    track(TestBed.inject(ClientPerfService), 'initPerformanceList', 'performance');
+    track(TestBed.inject(NoteService), 'clearNoteTypeList', 'note types');
     await refresh.initalizeSevices();
-    expect(order).toEqual(['performance', 'note types']);
+    expect(calls).toEqual(['holdings', 'allocation', 'transactions', 'performance', 'note types']);
   });
 
   it('the client-scoped level keeps the view context', async () => {

@@ -2,6 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ActivityLogService } from '../activity/activity-log.service';
 import { NoteService } from '../activity/note.service';
 import { NotificationService } from '../activity/notification.service';
+import { ClientAllocationService } from '../portfolio/client-allocation.service';
+import { ClientPortfolioService } from '../portfolio/client-portfolio.service';
+import { ClientTransactionsService } from '../portfolio/client-transactions.service';
 import { BusinessDashboardService } from '../dashboards/business-dashboard.service';
 import { DashboardService } from '../dashboards/dashboard.service';
 import { ClientPerfService } from '../performance/client-perf.service';
@@ -24,6 +27,9 @@ export class RefreshDataService {
   private readonly noteService = inject(NoteService);
   private readonly notificationService = inject(NotificationService);
   private readonly businessDashboardService = inject(BusinessDashboardService);
+  private readonly clientPortfolioService = inject(ClientPortfolioService);
+  private readonly clientTransactionsService = inject(ClientTransactionsService);
+  private readonly clientAllocationService = inject(ClientAllocationService);
   private readonly clientPerformanceService = inject(ClientPerfService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
@@ -31,6 +37,9 @@ export class RefreshDataService {
     console.log('Initialize all services');
     this.cacheEpoch.markReset('client');
     // Feature services of the client-scoped level are called here as they are built.
+    this.clientPortfolioService.initPortfolioList();
+    this.clientAllocationService.initAllocationList();
+    this.clientTransactionsService.initTransactionList();
     this.clientPerformanceService.initPerformanceList();
     this.noteService.clearNoteTypeList();
   }

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { signClass } from '../perf-rules';
+import { signClass } from '../../shell/sign-class';
 
 /** The sign style of a figure (see `signClass`). */
 @Pipe({ name: 'signClass' })

@@ -34,8 +34,7 @@ export function registerStackedBar(): void {
   barReady = true;
 }
 
-/** Areas over a linear axis of times. */
-export function registerTimeArea(): void {
+export function registerStackedArea(): void {
   if (areaReady) return;
   Chart.register(LineController, LineElement, PointElement, LinearScale, Filler, Legend, Tooltip, noDataPlugin);
   areaReady = true;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { wholeGrouped } from './bar-chart';
 import { amountTick, dayMonthYear, monthYear, paletteAt, percentTick } from './chart-formats';
-import { areaDatasets, barColumns } from './series-chart';
+import { areaConfig } from './area-chart';
+import { areaSeries, barColumns } from './series-chart';
 
 const colorAt = (i: number) => ['#aaaaaa', '#bbbbbb'][i] ?? '#aaaaaa';
 
@@ -31,34 +32,41 @@ describe('series charts', () => {
   });
 
   it('areas take the dates of the x column as times and read each series by position', () => {
-    const sets = areaDatasets(
-      [
+    expect(
+      areaSeries([
         ['x', '2026-01-31', '2026-02-28'],
         ['Value', 10, '20'],
         ['Invested', 5],
+      ]),
+    ).toEqual({
+      times: [Date.parse('2026-01-31'), Date.parse('2026-02-28')],
+      series: [
+        { key: 'Value', amounts: [10, 20] },
+        { key: 'Invested', amounts: [5, 0] },
+      ],
+    });
+  });
+
+  it('areas that are not stacked each fill from the axis, see-through, on an unstacked value axis', () => {
+    const config = areaConfig({
+      times: [1, 2],
+      series: [
+        { key: 'A', amounts: [1, 2] },
+        { key: 'B', amounts: [3, 4] },
       ],
       colorAt,
-    );
-    const jan = Date.parse('2026-01-31');
-    const feb = Date.parse('2026-02-28');
-    expect(sets.map((s) => [s.label, s.data, s.borderColor])).toEqual([
-      [
-        'Value',
-        [
-          { x: jan, y: 10 },
-          { x: feb, y: 20 },
-        ],
-        '#aaaaaa',
-      ],
-      [
-        'Invested',
-        [
-          { x: jan, y: 5 },
-          { x: feb, y: 0 },
-        ],
-        '#bbbbbb',
-      ],
+      legend: true,
+      xTick: String,
+      yTick: String,
+      stacked: false,
+      emptyText: 'No Data Available',
+    });
+    expect(config.data.datasets.map((d) => [d.fill, d.backgroundColor])).toEqual([
+      ['origin', '#aaaaaa66'],
+      ['origin', '#bbbbbb66'],
     ]);
+    expect(config.options?.scales?.['y']?.stacked).toBe(false);
+    expect(config.options?.plugins?.kNoData?.text).toBe('No Data Available');
   });
 
   it('bars get one "%b-%y" category per date, four fifths of the slot wide', () => {
@@ -74,7 +82,7 @@ describe('series charts', () => {
   });
 
   it('no columns give no series', () => {
-    expect(areaDatasets([], colorAt)).toEqual([]);
+    expect(areaSeries([])).toEqual({ times: [], series: [] });
     expect(barColumns([], colorAt)).toEqual({ labels: [], datasets: [] });
   });
 

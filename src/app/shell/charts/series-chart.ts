@@ -1,12 +1,13 @@
 import { Chart, ChartConfiguration, ChartDataset } from 'chart.js';
+import { AreaSpec, buildStackedArea, updateAreaSeries } from './area-chart';
 import { Column } from './bar-chart';
 import { monthYear, toTime } from './chart-formats';
-import { registerCategoryBars, registerTimeArea } from './chart-registry';
+import { registerCategoryBars } from './chart-registry';
 import { NO_DATA_TEXT } from './no-data-plugin';
 
 /**
  * Charts of series over dates, from columns: the "x" column of dates first, then one column per series, each
- * read by position against those dates. Areas over a linear axis of times, or bars per date.
+ * read by position against those dates. Areas (not stacked) over a linear axis of times, or bars per date.
  */
 export interface SeriesChartSpec {
   colorAt: (position: number) => string;
@@ -18,18 +19,17 @@ type XY = { x: number; y: number };
 export type TimeAreaChart = Chart<'line', XY[]>;
 export type PeriodBarChart = Chart<'bar', number[], string>;
 
-export function areaDatasets(columns: Column[], colorAt: (i: number) => string): ChartDataset<'line', XY[]>[] {
+/** The columns as the area chart's times and series. */
+export function areaSeries(columns: Column[]): Pick<AreaSpec, 'times' | 'series'> {
   const [times, ...series] = columns;
   const xs = (times ?? []).slice(1).map(toTime);
-  return series.map((column, i) => ({
-    label: String(column[0]),
-    data: xs.map((x, j) => ({ x, y: Number(column[j + 1]) || 0 })),
-    borderColor: colorAt(i),
-    backgroundColor: colorAt(i) + '66',
-    fill: 'origin',
-    pointRadius: 0,
-    borderWidth: 1.5,
-  }));
+  return {
+    times: xs,
+    series: series.map((column) => ({
+      key: String(column[0]),
+      amounts: xs.map((_, j) => Number(column[j + 1]) || 0),
+    })),
+  };
 }
 
 export function barColumns(columns: Column[], colorAt: (i: number) => string) {
@@ -59,28 +59,6 @@ function commonOptions(spec: SeriesChartSpec) {
   };
 }
 
-export function timeAreaConfig(
-  columns: Column[],
-  spec: SeriesChartSpec,
-  dateTick: (time: number) => string,
-): ChartConfiguration<'line', XY[]> {
-  return {
-    type: 'line',
-    data: { datasets: areaDatasets(columns, spec.colorAt) },
-    options: {
-      ...commonOptions(spec),
-      parsing: false,
-      scales: {
-        x: {
-          type: 'linear',
-          ticks: { count: 7, maxRotation: 45, minRotation: 45, callback: (v) => dateTick(Number(v)) },
-        },
-        y: { type: 'linear', beginAtZero: false, ticks: { count: 5, callback: (v) => spec.yTick(Number(v)) } },
-      },
-    },
-  };
-}
-
 export function periodBarConfig(columns: Column[], spec: SeriesChartSpec): ChartConfiguration<'bar', number[], string> {
   return {
     type: 'bar',
@@ -103,13 +81,19 @@ export function drawTimeArea(
   spec: SeriesChartSpec,
   dateTick: (time: number) => string,
 ): TimeAreaChart {
+  const area = { ...areaSeries(columns), colorAt: spec.colorAt, stacked: false };
   if (chart) {
-    chart.data.datasets = areaDatasets(columns, spec.colorAt);
-    chart.update();
+    updateAreaSeries(chart, area);
     return chart;
   }
-  registerTimeArea();
-  return new Chart(canvas, timeAreaConfig(columns, spec, dateTick));
+  return buildStackedArea(canvas, {
+    ...area,
+    legend: true,
+    xTick: dateTick,
+    yTick: spec.yTick,
+    animationMs: spec.animationMs,
+    emptyText: NO_DATA_TEXT,
+  });
 }
 
 export function drawPeriodBars(

@@ -1,0 +1,55 @@
+// What the browser benchmarks in scripts/bench/ share: the sample server, the browser, the sign-in, the
+// production build and the median.
+import { chromium } from '@playwright/test';
+import { spawn, spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import { findChromium } from './chromium.mjs';
+
+export const root = new URL('../', import.meta.url).pathname;
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+export async function startServer(appDir, port, env = {}) {
+  const server = spawn(process.execPath, ['sample-server/server.mjs', '--port', String(port), '--app', appDir], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((ok, fail) => {
+    server.once('exit', (code) => fail(new Error('sample server ended with ' + code)));
+    server.stdout.on('data', (d) => String(d).includes('Sample server on') && ok());
+  });
+  return server;
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium() ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+export async function signIn(page, [username, password]) {
+  await page.goto('/');
+  await page.getByLabel('User Name / Email').fill(username);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.waitForFunction(() => document.querySelector('ion-menu')?.disabled === false);
+}
+
+/** The built app to serve: BENCH_APP_DIR, else a fresh production build into dist-bench. */
+export function appDirectory() {
+  if (process.env.BENCH_APP_DIR) return resolve(root, process.env.BENCH_APP_DIR);
+  const r = spawnSync('npx', ['ng', 'build', '--output-path', 'dist-bench'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('The production build failed.');
+  return join(root, 'dist-bench', 'browser');
+}
