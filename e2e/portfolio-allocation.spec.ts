@@ -100,6 +100,15 @@ test.describe('current allocation', () => {
     expect(await server.requests('assetAllocationDataAstcls')).toHaveLength(1);
   });
 
+  test('under the crore/lakh unit the amounts are lakhs', async ({ page, deviceKind }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.SHOW_AMOUNT_IN', 'CL'));
+    await signIn(page, ...PORTFOLIO_USERS.allocation);
+    await openWithFamily(page, 'Current Allocation', 'client-allocation', 'Chopra Family');
+    const first = allocation(page).locator('.alloc-row').first();
+    await expect(first).toContainText('Rs. 20.32 L');
+    if (deviceKind === 'tablet') await expect(allocation(page).locator('.alloc-total')).toContainText('Rs. 34.52 L');
+  });
+
   test('a "C11" classification has no arrow and opens nothing', async ({ page }) => {
     await signIn(page, ...PORTFOLIO_USERS.allocation);
     await openWithFamily(page, 'Current Allocation', 'client-allocation', 'Chopra Family');

@@ -2,7 +2,9 @@
 // production build and the median.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 import { findChromium } from './chromium.mjs';
 
 export const root = new URL('../', import.meta.url).pathname;
@@ -52,4 +54,31 @@ export function appDirectory() {
   const r = spawnSync('npx', ['ng', 'build', '--output-path', 'dist-bench'], { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) throw new Error('The production build failed.');
   return join(root, 'dist-bench', 'browser');
+}
+
+/**
+ * Runs `oneRun(browser, baseURL)` `runs` times against a fresh sample server on `port` and returns every
+ * result and a `pick(key)` that gives the median of one figure.
+ */
+export async function runMedian({ appDir, port, runs, env = {} }, oneRun) {
+  if (!existsSync(join(appDir, 'index.html'))) throw new Error(`No built app in ${appDir}: run "npm run build" first.`);
+  const server = await startServer(appDir, port, env);
+  const browser = await launchBrowser();
+  try {
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, `http://localhost:${port}`));
+    return { results, pick: (k) => median(results.map((r) => r[k])) };
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+/** The port and run count a benchmark is started with (not strict: the runner hands every one the same). */
+export function benchArgs(defaultPort) {
+  const { values } = parseArgs({
+    strict: false,
+    options: { port: { type: 'string', default: defaultPort }, runs: { type: 'string', default: '5' } },
+  });
+  return { port: Number(values.port), runs: Number(values.runs) };
 }

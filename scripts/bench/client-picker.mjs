@@ -5,10 +5,7 @@
 //   node scripts/bench/client-picker.mjs                 (builds into dist-bench first)
 //   BENCH_APP_DIR=dist/app node scripts/bench/client-picker.mjs   (uses an existing build)
 //   options: --port 4391 (or CLIENT_PICKER_PORT), --runs 5
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { parseArgs } from 'node:util';
-import { appDirectory, launchBrowser, median, signIn, startServer } from '../bench-kit.mjs';
+import { appDirectory, benchArgs, runMedian, signIn } from '../bench-kit.mjs';
 
 const SEED = 10000;
 const USER = ['rmuser', 'Rmuser@123'];
@@ -80,42 +77,25 @@ async function oneRun(browser, baseURL) {
 }
 
 export async function run({ appDir = appDirectory(), port = 4391, runs = 5 } = {}) {
-  if (!existsSync(join(appDir, 'index.html'))) throw new Error(`No built app in ${appDir}: run "npm run build" first.`);
-  const server = await startServer(appDir, port, { CLIENTS_SEED: String(SEED) });
-  const browser = await launchBrowser();
-  try {
-    const results = [];
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, `http://localhost:${port}`));
-    const pick = (k) => median(results.map((r) => r[k]));
-    const summary = {
-      name: 'client-picker',
-      clients: SEED,
-      runs,
-      tapToFirstRowsMs: Math.round(pick('tapToRows')),
-      answerToFirstRowsMs: Math.round(pick('answerToRows')),
-      longestTaskWhileScrollingMs: Math.round(pick('longestTask')),
-      longTasksWhileScrolling: pick('longTaskCount'),
-      longestFrameWhileScrollingMs: Math.round(pick('maxFrameGap')),
-      rowsInDomAtEnd: pick('renderedRows'),
-      lastRowShown: results[0].lastRow,
-    };
-    return { summary, results };
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  const { results, pick } = await runMedian({ appDir, port, runs, env: { CLIENTS_SEED: String(SEED) } }, oneRun);
+  const summary = {
+    name: 'client-picker',
+    clients: SEED,
+    runs,
+    tapToFirstRowsMs: Math.round(pick('tapToRows')),
+    answerToFirstRowsMs: Math.round(pick('answerToRows')),
+    longestTaskWhileScrollingMs: Math.round(pick('longestTask')),
+    longTasksWhileScrolling: pick('longTaskCount'),
+    longestFrameWhileScrollingMs: Math.round(pick('maxFrameGap')),
+    rowsInDomAtEnd: pick('renderedRows'),
+    lastRowShown: results[0].lastRow,
+  };
+  return { summary, results };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  // Not strict: the bench runner hands every benchmark the same arguments.
-  const { values } = parseArgs({
-    strict: false,
-    options: {
-      port: { type: 'string', default: process.env.CLIENT_PICKER_PORT ?? '4391' },
-      runs: { type: 'string', default: '5' },
-    },
-  });
-  const { summary } = await run({ port: Number(values.port), runs: Number(values.runs) });
+  const { port, runs } = benchArgs(process.env.CLIENT_PICKER_PORT ?? '4391');
+  const { summary } = await run({ port, runs });
   console.log(
     `client picker (${summary.clients} clients, median of ${summary.runs}, phone): first rows ${summary.tapToFirstRowsMs} ms ` +
       `after the tap, ${summary.answerToFirstRowsMs} ms after the answer; longest task while scrolling to the end ` +

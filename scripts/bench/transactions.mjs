@@ -5,10 +5,7 @@
 //   node scripts/bench/transactions.mjs                 (builds into dist-bench first)
 //   BENCH_APP_DIR=dist/app node scripts/bench/transactions.mjs   (uses an existing build)
 //   options: --port 4393 (or TRANSACTIONS_PORT), --runs 5
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { parseArgs } from 'node:util';
-import { appDirectory, launchBrowser, median, signIn, startServer } from '../bench-kit.mjs';
+import { appDirectory, benchArgs, runMedian, signIn } from '../bench-kit.mjs';
 
 const USER = ['dashadv', 'Dashadv@123'];
 const FAMILY = 'Agarwal Family';
@@ -79,37 +76,21 @@ async function oneRun(browser, baseURL) {
 }
 
 export async function run({ appDir = appDirectory(), port = 4393, runs = 5 } = {}) {
-  if (!existsSync(join(appDir, 'index.html'))) throw new Error(`No built app in ${appDir}: run "npm run build" first.`);
-  const server = await startServer(appDir, port);
-  const browser = await launchBrowser();
-  try {
-    const results = [];
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, `http://localhost:${port}`));
-    const pick = (k) => median(results.map((r) => r[k]));
-    const summary = {
-      name: 'transactions',
-      rows: 3000,
-      runs,
-      answerToFirstRowsMs: Math.round(pick('answerToRows')),
-      searchKeystrokeMs: Math.round(pick('keystroke')),
-      rowsInDomAfterSearch: pick('rowsInList'),
-    };
-    return { summary, results };
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  const { results, pick } = await runMedian({ appDir, port, runs }, oneRun);
+  const summary = {
+    name: 'transactions',
+    rows: 3000,
+    runs,
+    answerToFirstRowsMs: Math.round(pick('answerToRows')),
+    searchKeystrokeMs: Math.round(pick('keystroke')),
+    rowsInDomAfterSearch: pick('rowsInList'),
+  };
+  return { summary, results };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { values } = parseArgs({
-    strict: false,
-    options: {
-      port: { type: 'string', default: process.env.TRANSACTIONS_PORT ?? '4393' },
-      runs: { type: 'string', default: '5' },
-    },
-  });
-  const { summary } = await run({ port: Number(values.port), runs: Number(values.runs) });
+  const { port, runs } = benchArgs(process.env.TRANSACTIONS_PORT ?? '4393');
+  const { summary } = await run({ port, runs });
   console.log(
     `transactions (${summary.rows} rows of "YTD", median of ${summary.runs}, phone): first rows ${summary.answerToFirstRowsMs} ms ` +
       `after the answer; a "Search" keystroke shows its rows after ${summary.searchKeystrokeMs} ms`,

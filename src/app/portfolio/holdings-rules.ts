@@ -91,3 +91,13 @@ export function returnCell(row: PortfolioRow, phone: boolean, viewBasis: string 
   if (phone && xirrBasis && !hasLotLink(row)) return { kind: 'none' };
   return { kind: 'number', label: phone && xirrBasis ? '% IRR' : '%AnnG/L', value: row.xirrYield };
 }
+
+/**
+ * The annualised gain of an asset class on the first screen: the text as sent ("%" added on tablets),
+ * coloured by its number; view basis "C" shows none.
+ */
+export function levelOneReturn(row: PortfolioRow, phone: boolean, viewBasis: string | undefined): ReturnCell {
+  if (viewBasis === 'C') return { kind: 'none' };
+  const text = (row.xirrYieldStr ?? '') + (phone ? '' : '%');
+  return { kind: 'text', label: '%AnnG/L', text, signOf: row.xirrYield };
+}

@@ -1,5 +1,4 @@
 import { Component, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { GlobalSetting } from '../../../shell/global-setting';
 import { AllocationDimensionRow } from '../../allocation-data';
 import { classificationLinks } from '../../allocation-rules';
@@ -9,7 +8,7 @@ import { AllocationBreakdownView } from './allocation-breakdown.view';
 /** One asset class split by one classification. */
 @Component({
   selector: 'app-client-allocation-dim',
-  imports: [...ALLOCATION_IMPORTS, IonBackButton],
+  imports: ALLOCATION_IMPORTS,
   templateUrl: './allocation-breakdown.page.html',
   styleUrls: ['../../portfolio.scss', '../../allocation.scss'],
 })

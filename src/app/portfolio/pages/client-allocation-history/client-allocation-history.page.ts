@@ -1,14 +1,10 @@
 import { Component, ElementRef, Injector, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Chart } from 'chart.js';
 import { addIcons } from 'ionicons';
@@ -24,6 +20,7 @@ import { AllocationHistoryData } from '../../allocation-data';
 import { HistoryColumns, convertChartData, dayMonthYear, historyTick, normalise } from '../../allocation-rules';
 import { ClientAllocationService } from '../../client-allocation.service';
 import { logLoadError, viewRendered } from '../../portfolio-view';
+import { PortfolioToolbarComponent } from '../../portfolio-toolbar.component';
 
 /** The period buttons: label and the code sent. */
 export const HISTORY_PERIODS = [
@@ -43,10 +40,7 @@ const empty = (mode: string): AllocationHistoryData => ({ mode, chartDataList: [
   selector: 'app-client-allocation-history',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    PortfolioToolbarComponent,
     IonButton,
     IonIcon,
     IonToggle,

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { GlobalSetting } from '../../../shell/global-setting';
 import { AllocationDimensionRow } from '../../allocation-data';
 import { ALLOCATION_IMPORTS } from '../client-allocation/client-allocation.page';
@@ -8,7 +7,7 @@ import { AllocationBreakdownView } from '../client-allocation-dim/allocation-bre
 /** The securities behind one value of a classification. */
 @Component({
   selector: 'app-client-allocation-sym',
-  imports: [...ALLOCATION_IMPORTS, IonBackButton],
+  imports: ALLOCATION_IMPORTS,
   templateUrl: '../client-allocation-dim/allocation-breakdown.page.html',
   styleUrls: ['../../portfolio.scss', '../../allocation.scss'],
 })

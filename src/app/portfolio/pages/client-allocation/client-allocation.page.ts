@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -24,11 +23,14 @@ import { AllocationDonutComponent } from '../../allocation-donut.component';
 import { AllocationDimension, AssetAllocationData } from '../../allocation-data';
 import { donutTitle } from '../../allocation-rules';
 import { ClientAllocationService } from '../../client-allocation.service';
+import { PortfolioSubheaderComponent } from '../../portfolio-subheader.component';
 import { logLoadError } from '../../portfolio-view';
+import { PortfolioToolbarComponent } from '../../portfolio-toolbar.component';
 
 export const ALLOCATION_IMPORTS = [
-  DatePipe,
+  PortfolioSubheaderComponent,
   IonHeader,
+  PortfolioToolbarComponent,
   IonToolbar,
   IonButtons,
   IonMenuButton,

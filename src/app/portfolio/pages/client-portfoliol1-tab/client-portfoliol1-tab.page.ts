@@ -1,45 +1,40 @@
-import { DatePipe } from '@angular/common';
 import { Component, ElementRef, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Chart } from 'chart.js';
-import { AdvCurrencyPipe } from '../../../shell/adv-currency.pipe';
+import { HoldingFiguresComponent } from '../../holding-figures.component';
+import { HoldingPlaceholdersComponent } from '../../holding-placeholders.component';
+import { PortfolioSubheaderComponent } from '../../portfolio-subheader.component';
 import { PortfolioRow } from '../../portfolio-row';
 import { ClientPortfolioL1View } from '../client-portfoliol1/client-portfoliol1.view';
+import { PortfolioToolbarComponent } from '../../portfolio-toolbar.component';
 
 @Component({
   selector: 'app-client-portfoliol1-tab',
   imports: [
-    DatePipe,
+    PortfolioSubheaderComponent,
+    HoldingFiguresComponent,
+    HoldingPlaceholdersComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
+    PortfolioToolbarComponent,
     IonIcon,
     IonContent,
     IonGrid,
     IonRow,
     IonCol,
     IonSkeletonText,
-    AdvCurrencyPipe,
   ],
   templateUrl: './client-portfoliol1-tab.page.html',
   styleUrl: '../../portfolio.scss',
 })
 export class ClientPortfoliol1TabPage extends ClientPortfolioL1View {
   protected readonly route = 'client-portfoliol1-tab';
+  protected readonly phone = false;
   protected readonly levelTwoRoute = 'client-portfoliol2-tab';
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('donut');
   private donut: Chart<'doughnut'> | undefined;

@@ -6,10 +6,9 @@ import { CommonUtilService } from '../../../shell/common-util.service';
 import { ConfigService } from '../../../shell/config.service';
 import { GlobalSetting } from '../../../shell/global-setting';
 import { GlobalSettingService } from '../../../shell/global-setting.service';
-import { signClass } from '../../../shell/sign-class';
 import { LoginService } from '../../../signin/login.service';
 import { ClientPortfolioService } from '../../client-portfolio.service';
-import { listedAssetClasses, rowValue } from '../../holdings-rules';
+import { levelOneReturn, listedAssetClasses } from '../../holdings-rules';
 import { PortfolioRow } from '../../portfolio-row';
 import { PORTFOLIO_TOOLTIP } from '../../portfolio-tooltips';
 import { logLoadError, viewRendered } from '../../portfolio-view';
@@ -28,6 +27,7 @@ export abstract class ClientPortfolioL1View implements OnDestroy {
   /** The page's own route: the settings flag and the stem of the asset-class links. */
   protected abstract readonly route: 'client-portfoliol1' | 'client-portfoliol1-tab';
   protected abstract readonly levelTwoRoute: 'client-portfoliol2' | 'client-portfoliol2-tab';
+  protected abstract readonly phone: boolean;
 
   readonly userInfo = this.liginService.userInfo;
   readonly globalSetting = signal<GlobalSetting>({});
@@ -38,8 +38,6 @@ export abstract class ClientPortfolioL1View implements OnDestroy {
   /** View basis "C" shows per-security IRR further down and no annualised gain here. */
   readonly showAnnualised = this.userInfo.portfolioViewBasis !== 'C';
   readonly dateFormat = this.userInfo.dateFormat ?? 'dd-MMM-yyyy';
-  readonly signClass = signClass;
-  readonly rowValue = rowValue;
   protected destroyed = false;
 
   constructor() {
@@ -91,6 +89,10 @@ export abstract class ClientPortfolioL1View implements OnDestroy {
   openAssetClass(row: PortfolioRow): void {
     if (row.linkReq !== 'Y') return;
     void this.navCtrl.navigateForward(['/' + this.levelTwoRoute, row.astcls ?? '']);
+  }
+
+  returnOf(row: PortfolioRow) {
+    return levelOneReturn(row, this.phone, this.userInfo.portfolioViewBasis);
   }
 
   showToolTip(event: Event): void {

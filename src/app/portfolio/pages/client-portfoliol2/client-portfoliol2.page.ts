@@ -1,29 +1,28 @@
-import { DatePipe, DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import { Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AdvCurrencyPipe } from '../../../shell/adv-currency.pipe';
+import { HoldingFiguresComponent } from '../../holding-figures.component';
+import { HoldingPlaceholdersComponent } from '../../holding-placeholders.component';
+import { PortfolioSubheaderComponent } from '../../portfolio-subheader.component';
 import { ClientPortfolioL2View } from './client-portfoliol2.view';
+import { PortfolioToolbarComponent } from '../../portfolio-toolbar.component';
 
 export const PORTFOLIO_L2_IMPORTS = [
-  DatePipe,
-  DecimalPipe,
-  NgTemplateOutlet,
+  PortfolioSubheaderComponent,
+  HoldingFiguresComponent,
+  HoldingPlaceholdersComponent,
   IonHeader,
+  PortfolioToolbarComponent,
   IonToolbar,
   IonButtons,
   IonBackButton,
@@ -35,11 +34,6 @@ export const PORTFOLIO_L2_IMPORTS = [
   IonCardContent,
   IonItemDivider,
   IonLabel,
-  IonGrid,
-  IonRow,
-  IonCol,
-  IonSkeletonText,
-  AdvCurrencyPipe,
 ];
 
 @Component({
@@ -50,4 +44,5 @@ export const PORTFOLIO_L2_IMPORTS = [
 })
 export class ClientPortfoliol2Page extends ClientPortfolioL2View {
   protected readonly phone = true;
+  readonly title = 'Securities';
 }

@@ -6,7 +6,6 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, folder, removeCircleOutline } from 'ionicons/icons';
 import { GlobalSetting } from '../../../shell/global-setting';
 import { GlobalSettingService } from '../../../shell/global-setting.service';
-import { signClass } from '../../../shell/sign-class';
 import { LoginService } from '../../../signin/login.service';
 import { ClientPortfolioService } from '../../client-portfolio.service';
 import {
@@ -15,7 +14,6 @@ import {
   groupSecurities,
   hasLotLink,
   returnCell,
-  rowValue,
   xirrRequest,
 } from '../../holdings-rules';
 import { PortfolioRow } from '../../portfolio-row';
@@ -44,8 +42,6 @@ export abstract class ClientPortfolioL2View {
   readonly shownGroup = signal<PortfolioRow | undefined>(undefined);
   readonly dataLoaded = signal(false);
   readonly renderTick = signal(0);
-  readonly signClass = signClass;
-  readonly rowValue = rowValue;
   readonly hasLotLink = hasLotLink;
 
   constructor() {

@@ -1,36 +1,21 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AdvCurrencyPipe } from '../../../shell/adv-currency.pipe';
 import { ClientTransactionsService } from '../../client-transactions.service';
 import { TransactionListData } from '../../transaction-row';
 import { detailLines } from '../../transactions-rules';
+import { PortfolioToolbarComponent } from '../../portfolio-toolbar.component';
 
 /** Every field of one transaction of the held list; it sends no request of its own. */
 @Component({
   selector: 'app-client-transactions-dtl',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonGrid,
-    IonRow,
-    IonCol,
-    AdvCurrencyPipe,
-  ],
+  imports: [IonHeader, PortfolioToolbarComponent, IonContent, IonList, IonGrid, IonRow, IonCol, AdvCurrencyPipe],
   templateUrl: './client-transactions-dtl.page.html',
   styleUrl: '../../portfolio.scss',
 })

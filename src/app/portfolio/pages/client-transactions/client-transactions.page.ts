@@ -1,14 +1,11 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -22,6 +19,7 @@ import { ClientTransactionsService } from '../../client-transactions.service';
 import { logLoadError } from '../../portfolio-view';
 import { TransactionListData, TransactionRow } from '../../transaction-row';
 import { DEFAULT_PERIOD, brokerArrow, periodsFor } from '../../transactions-rules';
+import { PortfolioToolbarComponent } from '../../portfolio-toolbar.component';
 
 /** A line of the list: a client divider, or a transaction with its position among the rows shown. */
 type ListLine = { divider: true; row: TransactionRow } | { divider: false; row: TransactionRow; position: number };
@@ -33,10 +31,8 @@ type ListLine = { divider: true; row: TransactionRow } | { divider: false; row: 
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     IonHeader,
+    PortfolioToolbarComponent,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonButton,
     IonIcon,
     IonSearchbar,
