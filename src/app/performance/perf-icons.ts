@@ -1,7 +1,7 @@
 import { addIcons } from 'ionicons';
-import { informationCircleOutline, removeCircleOutline, settings, trendingUp } from 'ionicons/icons';
+import { removeCircleOutline, trendingUp } from 'ionicons/icons';
 
-/** The header icons of the performance pages. */
+/** The performance pages' own header icons. */
 export function addPerfIcons(): void {
-  addIcons({ informationCircleOutline, settings, trendingUp, removeCircleOutline });
+  addIcons({ trendingUp, removeCircleOutline });
 }

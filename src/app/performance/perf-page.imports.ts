@@ -1,20 +1,15 @@
 import { DecimalPipe } from '@angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PortfolioToolbarComponent } from '../portfolio/portfolio-toolbar.component';
 import { AdvCurrencyPipe } from '../shell/adv-currency.pipe';
 import { PerfHeaderActionsComponent } from './components/perf-header-actions.component';
 import { PerfIrrCardComponent } from './components/perf-irr-card.component';
@@ -26,13 +21,7 @@ import { SignClassPipe } from './components/sign-class.pipe';
 /** The Ionic pieces and shared parts of the performance pages. */
 export const PERF_PAGE_IMPORTS = [
   IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonMenuButton,
-  IonTitle,
   IonButton,
-  IonIcon,
   IonContent,
   IonList,
   IonItem,
@@ -45,6 +34,7 @@ export const PERF_PAGE_IMPORTS = [
   DecimalPipe,
   SignClassPipe,
   PerfSubheaderComponent,
+  PortfolioToolbarComponent,
   PerfHeaderActionsComponent,
   PerfPeriodButtonsComponent,
   PerfIrrCardComponent,

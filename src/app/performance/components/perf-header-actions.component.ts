@@ -3,21 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addPerfIcons } from '../perf-icons';
 
-/** The right-hand header buttons of the performance pages; each page names the ones it has. */
+/** The performance pages' own header buttons, beside the portfolio title bar's help and settings. */
 @Component({
   selector: 'app-perf-header-actions',
   imports: [IonButton, IonIcon],
   template: `
-    @if (help()) {
-      <ion-button aria-label="Help" (click)="helpTap.emit($event)"
-        ><ion-icon slot="icon-only" name="information-circle-outline"></ion-icon
-      ></ion-button>
-    }
-    @if (settings()) {
-      <ion-button aria-label="Settings" (click)="settingsTap.emit()"
-        ><ion-icon slot="icon-only" name="settings"></ion-icon
-      ></ion-button>
-    }
     @if (collapse()) {
       <ion-button aria-label="Collapse" (click)="collapseTap.emit()"
         ><ion-icon slot="icon-only" name="remove-circle-outline"></ion-icon
@@ -32,12 +22,8 @@ import { addPerfIcons } from '../perf-icons';
   host: { style: 'display: flex' },
 })
 export class PerfHeaderActionsComponent {
-  readonly help = input(false);
-  readonly settings = input(false);
   readonly collapse = input(false);
   readonly performance = input(false);
-  readonly helpTap = output<Event>();
-  readonly settingsTap = output<void>();
   readonly collapseTap = output<void>();
   readonly performanceTap = output<void>();
 

@@ -12,13 +12,9 @@ import { PERF_PAGE_IMPORTS } from '../../perf-page.imports';
   imports: PERF_PAGE_IMPORTS,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>Asset Class Performance</ion-title>
-        <ion-buttons slot="end">
-          <app-perf-header-actions [performance]="true" (performanceTap)="goToPerformancePage()" />
-        </ion-buttons>
-      </ion-toolbar>
+      <app-portfolio-toolbar title="Asset Class Performance" [back]="true">
+        <app-perf-header-actions [performance]="true" (performanceTap)="goToPerformancePage()" />
+      </app-portfolio-toolbar>
     </ion-header>
     <ion-content>
       @let rec = perfData();
