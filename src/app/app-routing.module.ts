@@ -7,6 +7,7 @@ import { reportsRoutes } from './reports/reports.routes';
 import { orderQueryRoutes } from './orders/order-query.routes';
 import { ordersRoutes } from './orders/orders.routes';
 import { portfolioRoutes } from './portfolio/portfolio.routes';
+import { performanceRoutes } from './performance/performance.routes';
 import { shellRoutes } from './shell/shell.routes';
 import { StartupSetPreloading } from './shell/startup-set';
 import { withSignInRule } from './signin/signed-in.guard';
@@ -26,6 +27,7 @@ export const routes: Routes = withSignInRule([
   ...lookThroughRoutes,
   ...orderQueryRoutes,
   ...ordersRoutes,
+  ...performanceRoutes,
   ...portfolioRoutes,
 ]);
 

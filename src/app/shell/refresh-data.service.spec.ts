@@ -12,6 +12,10 @@ import { DashboardService } from '../dashboards/dashboard.service';
 import { vi } from 'vitest';
 import { ReportService } from '../reports/report.service';
 import { StatementService } from '../reports/statement.service';
+import { ClientAllocationService } from '../portfolio/client-allocation.service';
+import { ClientPortfolioService } from '../portfolio/client-portfolio.service';
+import { ClientTransactionsService } from '../portfolio/client-transactions.service';
+import { ClientPerfService } from '../performance/client-perf.service';
 import { CacheEpochService, CacheLevel } from './cache-epoch.service';
 import { LotAnalyzerService } from '../lots/lot-analyzer.service';
 import { OrderQueryService } from '../orders/order-query.service';
@@ -109,6 +113,18 @@ describe('RefreshDataService', () => {
       expect([reports.mock.calls.length, statements.mock.calls.length]).toEqual([1, 1]);
     },
   );
+  it('the client-scoped level empties holdings, allocation, transactions, performance and note types, in order', async () => {
+    const calls: string[] = [];
+    const track = <T extends object>(service: T, method: keyof T, name: string) =>
+      vi.spyOn(service, method as never).mockImplementation((() => calls.push(name)) as never);
+    track(TestBed.inject(ClientPortfolioService), 'initPortfolioList', 'holdings');
+    track(TestBed.inject(ClientAllocationService), 'initAllocationList', 'allocation');
+    track(TestBed.inject(ClientTransactionsService), 'initTransactionList', 'transactions');
+    track(TestBed.inject(ClientPerfService), 'initPerformanceList', 'performance');
+    track(TestBed.inject(NoteService), 'clearNoteTypeList', 'note types');
+    await refresh.initalizeSevices();
+    expect(calls).toEqual(['holdings', 'allocation', 'transactions', 'performance', 'note types']);
+  });
 
   it('the client-scoped level keeps the view context', async () => {
     await refresh.initalizeSevices();

@@ -13,6 +13,7 @@ import { StatementService } from '../reports/statement.service';
 import { LotAnalyzerService } from '../lots/lot-analyzer.service';
 import { OrderQueryService } from '../orders/order-query.service';
 import { OrderService } from '../orders/order.service';
+import { ClientPerfService } from '../performance/client-perf.service';
 import { LoginService } from '../signin/login.service';
 import { CacheEpochService } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
@@ -41,6 +42,7 @@ export class RefreshDataService {
   private readonly clientPortfolioService = inject(ClientPortfolioService);
   private readonly clientTransactionsService = inject(ClientTransactionsService);
   private readonly clientAllocationService = inject(ClientAllocationService);
+  private readonly clientPerformanceService = inject(ClientPerfService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
@@ -50,6 +52,7 @@ export class RefreshDataService {
     this.clientPortfolioService.initPortfolioList();
     this.clientAllocationService.initAllocationList();
     this.clientTransactionsService.initTransactionList();
+    this.clientPerformanceService.initPerformanceList();
     this.noteService.clearNoteTypeList();
     this.reportService.resetReportCriteria();
     this.statementsService.resetStatementsData();

@@ -1,7 +1,7 @@
 import { Chart, ChartConfiguration } from 'chart.js';
 import { registerStackedArea } from './chart-registry';
 
-/** Series over shared times, stacked in the order given. */
+/** Series over shared times, stacked in the order given (or, with `stacked` false, each from the axis). */
 export interface AreaSpec {
   times: number[];
   series: { key: string; amounts: number[] }[];
@@ -10,14 +10,19 @@ export interface AreaSpec {
   xTick: (time: number) => string;
   yTick: (value: number) => string;
   animationMs?: number;
+  stacked?: boolean;
+  /** Written across the chart while it has no point; without it an empty chart keeps its bare axes. */
+  emptyText?: string;
 }
 
-function datasets(spec: Pick<AreaSpec, 'times' | 'series' | 'colorAt'>) {
+function datasets(spec: Pick<AreaSpec, 'times' | 'series' | 'colorAt' | 'stacked'>) {
+  const stacked = spec.stacked !== false;
   return spec.series.map((s, i) => ({
     label: s.key,
     data: s.amounts.map((y, k) => ({ x: spec.times[k], y })),
-    fill: i === 0 ? ('origin' as const) : ('-1' as const),
-    backgroundColor: spec.colorAt(i),
+    fill: i === 0 || !stacked ? ('origin' as const) : ('-1' as const),
+    // Areas drawn over each other stay see-through, so a later series does not hide an earlier one.
+    backgroundColor: stacked ? spec.colorAt(i) : spec.colorAt(i) + '66',
     borderColor: spec.colorAt(i),
     borderWidth: 1,
     pointRadius: 0,
@@ -42,7 +47,7 @@ export function areaConfig(spec: AreaSpec): ChartConfiguration<'line', { x: numb
           ticks: { maxTicksLimit: 7, minRotation: 45, maxRotation: 45, callback: (v) => spec.xTick(Number(v)) },
         },
         y: {
-          stacked: true,
+          stacked: spec.stacked !== false,
           beginAtZero: false,
           grid: { display: true },
           ticks: { maxTicksLimit: 5, callback: (v) => spec.yTick(Number(v)) },
@@ -51,6 +56,7 @@ export function areaConfig(spec: AreaSpec): ChartConfiguration<'line', { x: numb
       plugins: {
         legend: { display: spec.legend, position: 'bottom' },
         tooltip: { enabled: true },
+        kNoData: { text: spec.emptyText },
       },
     },
   };
@@ -65,7 +71,7 @@ export function buildStackedArea(canvas: HTMLCanvasElement, spec: AreaSpec): Cha
 /** Loads other series into a drawn chart in place of the old ones; axes and ticks stay as built. */
 export function updateAreaSeries(
   chart: Chart<'line', { x: number; y: number }[]>,
-  spec: Pick<AreaSpec, 'times' | 'series' | 'colorAt'>,
+  spec: Pick<AreaSpec, 'times' | 'series' | 'colorAt' | 'stacked'>,
 ): void {
   chart.data.datasets = datasets(spec);
   const x = chart.options.scales?.['x'];

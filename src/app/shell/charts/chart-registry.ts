@@ -1,24 +1,26 @@
 import {
   ArcElement,
-  Filler,
-  LineController,
-  LineElement,
-  PointElement,
   BarController,
   BarElement,
   CategoryScale,
   Chart,
   DoughnutController,
+  Filler,
   Legend,
+  LineController,
+  LineElement,
   LinearScale,
+  PointElement,
   Tooltip,
 } from 'chart.js';
 import { categoryLinesPlugin, centerTitlePlugin, sliceLabelsPlugin } from './chart-plugins';
+import { noDataPlugin } from './no-data-plugin';
 
 // Only the pieces each chart kind draws are registered, once per kind, so the dashboards' chunks stay small.
 let donutReady = false;
 let barReady = false;
 let areaReady = false;
+let categoryBarsReady = false;
 
 export function registerDonut(): void {
   if (donutReady) return;
@@ -34,6 +36,13 @@ export function registerStackedBar(): void {
 
 export function registerStackedArea(): void {
   if (areaReady) return;
-  Chart.register(LineController, LineElement, PointElement, LinearScale, Filler, Legend, Tooltip);
+  Chart.register(LineController, LineElement, PointElement, LinearScale, Filler, Legend, Tooltip, noDataPlugin);
   areaReady = true;
+}
+
+/** Upright bars on a category axis, one per date. */
+export function registerCategoryBars(): void {
+  if (categoryBarsReady) return;
+  Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip, noDataPlugin);
+  categoryBarsReady = true;
 }
