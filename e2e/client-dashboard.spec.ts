@@ -91,6 +91,8 @@ test.describe('client dashboard', () => {
     ]);
     await expect.poll(() => logged(logs, 'buttonClicked : ')).toEqual(['buttonClicked : client-transactions']);
     expect(selectedScope(logs)).toEqual({ scope: 'G', scopeId: 103, scopeName: 'Chopra Family', scopeDesc: 'Group' });
+    await expect(page).toHaveURL(/\/client-transactions$/);
+    await expect(shown(page, 'app-client-transactions').locator('.scope-name')).toHaveText('Chopra Family');
   });
 
   test('a client who is not head of family sees "Client" and the owner, and the family opens for the owner', async ({
@@ -103,6 +105,10 @@ test.describe('client dashboard', () => {
     const host = dashboardOf(page, deviceKind);
     await expect(host.locator('.scope-name')).toHaveText('Ananya Eapen');
     await expect(host.getByText('Client', { exact: true })).toBeVisible();
+    const before = logs.length;
+    await host.locator('.channel-row').first().click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    expect(logs.slice(before).filter((l) => l.startsWith('buttonClicked'))).toEqual([]);
     await pickFeature(page, host.locator('.family-row'), 'Transactions');
     await expect
       .poll(() => selectedScope(logs))
@@ -112,10 +118,7 @@ test.describe('client dashboard', () => {
         scopeName: 'Ananya Eapen',
         scopeDesc: 'Owner',
       });
-    const before = logs.length;
-    await host.locator('.channel-row').first().click();
-    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-    expect(logs.slice(before).filter((l) => l.startsWith('buttonClicked'))).toEqual([]);
+    await expect(page).toHaveURL(/\/client-transactions$/);
   });
 
   test('an empty head-of-family flag counts as not head of family; an owner-level list then hides the channels', async ({
@@ -277,5 +280,7 @@ test.describe('client dashboard opened by an advisor', () => {
         scopeName: 'Arjun Agarwal Mutual Funds',
         scopeDesc: 'Account',
       });
+    await expect(page).toHaveURL(/\/client-portfoliol1$/);
+    await expect(shown(page, 'app-client-portfoliol1').locator('.scope-name')).toHaveText('Arjun Agarwal Mutual Funds');
   });
 });

@@ -81,10 +81,12 @@ test.describe('view-context page', () => {
     await expect(settings(page).locator('.as-on-date')).toHaveText('31-Dec-2026');
     expect(logs.filter((l) => l.includes('Initialize all services')).length).toBe(resetsBefore);
 
-    // Accepted: the client caches reset and the screen is asked for as root (it is not in the app yet).
+    // Accepted: the client caches reset and the screen opens as root for the chosen client.
     await chooseDate(page, 2026, 12, 30);
     await settings(page).getByRole('button', { name: 'Go' }).click();
     await expect.poll(() => logs.filter((l) => l.includes('Initialize all services')).length).toBe(resetsBefore + 1);
+    await expect(page).toHaveURL(/\/client-transactions$/);
+    await expect(shownPage(page, 'app-client-transactions').locator('.scope-name')).toHaveText('Eapen Family');
     await openInApp(page, '/global-setting/client-transactions');
     await expect(settings(page).locator('.as-on-date')).toHaveText('30-Dec-2026');
     await expect(settings(page).locator('.scope-line')).toHaveText('Eapen Family');

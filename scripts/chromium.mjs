@@ -23,7 +23,7 @@ export function ensureChromium() {
     );
     return undefined;
   }
-  console.log('Installing Debian\'s chromium for the browser tests...');
+  console.log("Installing Debian's chromium for the browser tests...");
   const opts = { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } };
   spawnSync('apt-get', ['update'], opts);
   const r = spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], opts);

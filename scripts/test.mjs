@@ -26,7 +26,14 @@ if (run('npm', ['run', 'lint']) !== 0) {
 }
 
 rmSync('reports/unit.json', { force: true });
-const unitStatus = run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json']);
+const unitStatus = run('npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=default',
+  '--reporters=json',
+  '--output-file=reports/unit.json',
+]);
 if (existsSync('reports/unit.json')) {
   const unit = JSON.parse(readFileSync('reports/unit.json', 'utf8'));
   summary('unit', unit.numPassedTests, unit.numFailedTests);

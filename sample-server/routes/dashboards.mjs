@@ -2,6 +2,7 @@
 // data/client-groups.json (the groups the clients pages list) and data/dashboards.json (periods,
 // owner-level groups, notices and the extra goal-based client groups).
 import { coversGroup } from '../access.mjs';
+import { findGroup } from '../portfolio-seed.mjs';
 
 const round = (n) => Math.round(n);
 
@@ -44,34 +45,6 @@ function advisorAnswer(store, user, mode) {
       };
     }),
   };
-}
-
-/**
- * The group an id stands for: a seeded or extra group by its id; for a client user, whose own id is the
- * group id the app asks with, the group named by that user's groupId.
- */
-function findGroup(store, id) {
-  const { groups } = store.get('client-groups');
-  const extra = store.get('dashboards').extraGroups;
-  const byId = (gid) => [...groups, ...extra].find((g) => g.id === gid);
-  const direct = byId(id);
-  if (direct) return direct;
-  const owner = store.users().find((u) => u.designation === 'client' && Number(u.id) === id);
-  if (!owner) return undefined;
-  return (
-    byId(Number(owner.groupId)) ?? {
-      id,
-      name: owner.groupName ?? owner.name,
-      portfolioValue: 500000,
-      owners: [
-        {
-          id,
-          name: owner.name,
-          accounts: [{ id: id * 10 + 1, name: `${owner.name} Mutual Funds`, channel: 'MF', value: 500000 }],
-        },
-      ],
-    }
-  );
 }
 
 function clientAnswer(store, user, askedId, group) {

@@ -4,6 +4,7 @@ import { clientsRoutes } from './clients/clients.routes';
 import { dashboardsRoutes } from './dashboards/dashboards.routes';
 import { lookThroughRoutes } from './portfolio/look-through/look-through.routes';
 import { reportsRoutes } from './reports/reports.routes';
+import { portfolioRoutes } from './portfolio/portfolio.routes';
 import { shellRoutes } from './shell/shell.routes';
 import { StartupSetPreloading } from './shell/startup-set';
 import { signinRoutes } from './signin/signin.routes';
@@ -19,6 +20,7 @@ export const routes: Routes = [
   ...dashboardsRoutes,
   ...reportsRoutes,
   ...lookThroughRoutes,
+  ...portfolioRoutes,
 ];
 
 @NgModule({

@@ -6,6 +6,9 @@ import { Platform } from '@ionic/angular/platform';
 import { vi } from 'vitest';
 import { ReportService } from '../reports/report.service';
 import { StatementService } from '../reports/statement.service';
+import { ClientAllocationService } from '../portfolio/client-allocation.service';
+import { ClientPortfolioService } from '../portfolio/client-portfolio.service';
+import { ClientTransactionsService } from '../portfolio/client-transactions.service';
 import { CacheEpochService, CacheLevel } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
 import { RefreshDataService } from './refresh-data.service';
@@ -66,6 +69,20 @@ describe('RefreshDataService', () => {
       expect([reports.mock.calls.length, statements.mock.calls.length]).toEqual([1, 1]);
     },
   );
+  it('the client-scoped level empties the holdings, the allocation and the transactions, in that order', async () => {
+    const calls: string[] = [];
+    vi.spyOn(TestBed.inject(ClientPortfolioService), 'initPortfolioList').mockImplementation(() =>
+      calls.push('holdings'),
+    );
+    vi.spyOn(TestBed.inject(ClientAllocationService), 'initAllocationList').mockImplementation(() =>
+      calls.push('allocation'),
+    );
+    vi.spyOn(TestBed.inject(ClientTransactionsService), 'initTransactionList').mockImplementation(() =>
+      calls.push('transactions'),
+    );
+    await refresh.initalizeSevices();
+    expect(calls).toEqual(['holdings', 'allocation', 'transactions']);
+  });
 
   it('the client-scoped level keeps the view context', async () => {
     await refresh.initalizeSevices();

@@ -2,6 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ActivityLogService } from '../activity/activity-log.service';
 import { NoteService } from '../activity/note.service';
 import { NotificationService } from '../activity/notification.service';
+import { ClientAllocationService } from '../portfolio/client-allocation.service';
+import { ClientPortfolioService } from '../portfolio/client-portfolio.service';
+import { ClientTransactionsService } from '../portfolio/client-transactions.service';
 import { BusinessDashboardService } from '../dashboards/business-dashboard.service';
 import { DashboardService } from '../dashboards/dashboard.service';
 import { LookThroughAnalysisService } from '../portfolio/look-through/look-through-analysis.service';
@@ -29,12 +32,18 @@ export class RefreshDataService {
   private readonly reportService = inject(ReportService);
   private readonly statementService = inject(StatementService);
   private readonly lookThroughService = inject(LookThroughAnalysisService);
+  private readonly clientPortfolioService = inject(ClientPortfolioService);
+  private readonly clientTransactionsService = inject(ClientTransactionsService);
+  private readonly clientAllocationService = inject(ClientAllocationService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
     console.log('Initialize all services');
     this.cacheEpoch.markReset('client');
     // Feature services of the client-scoped level are called here as they are built.
+    this.clientPortfolioService.initPortfolioList();
+    this.clientAllocationService.initAllocationList();
+    this.clientTransactionsService.initTransactionList();
     this.noteService.clearNoteTypeList();
     this.reportService.resetReportCriteria();
     this.statementService.resetStatementsData();

@@ -1,8 +1,8 @@
 import { Chart, ChartConfiguration } from 'chart.js';
 import { formatAmount } from '../../../shell/adv-currency.pipe';
 import { BusinessChartPoint } from '../../business-dashboard';
-import { registerDonut } from '../../charts/chart-registry';
-import { donutConfig } from '../../charts/donut-chart';
+import { registerDonut } from '../../../shell/charts/chart-registry';
+import { donutConfig } from '../../../shell/charts/donut-chart';
 
 /** The donut's centre: the currency and the total in whole units with commas, whatever amount unit the user chose. */
 export function donutTitle(currency: string | undefined, total: number | undefined): string {

@@ -18,7 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Chart } from 'chart.js';
 import { AdvCurrencyPipe } from '../../../shell/adv-currency.pipe';
-import { buildDonut } from '../../charts/donut-chart';
+import { buildDonut } from '../../../shell/charts/donut-chart';
 import { ClientDashboard } from '../../client-dashboard';
 
 export type ChartMode = 'A' | 'R';

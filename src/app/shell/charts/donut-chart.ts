@@ -8,7 +8,8 @@ export interface DonutSpec {
   slices: Slice[] | undefined;
   /** Slice colours by position (the caller takes them from the configured chart colours). */
   colorAt: (position: number) => string;
-  legend: 'right' | 'bottom';
+  /** Where the legend goes, or false for none. */
+  legend: 'right' | 'bottom' | false;
   /** Written in the hole; empty or blank draws nothing. */
   centerTitle?: string;
   /** Ring width in pixels; without it the chart's own ring width. */
@@ -49,7 +50,7 @@ export function donutConfig(spec: DonutSpec): ChartConfiguration<'doughnut'> {
           ringCutout(ctx.chart.chartArea?.width ?? 0, ctx.chart.chartArea?.height ?? 0, ringWidth),
       }),
       plugins: {
-        legend: { display: true, position: spec.legend },
+        legend: { display: spec.legend !== false, position: spec.legend || undefined },
         tooltip: { enabled: true },
         kCenterTitle: { text: spec.centerTitle ?? '' },
         kSliceLabels: { display: spec.sliceLabels ?? true },

@@ -1,5 +1,9 @@
 import {
   ArcElement,
+  Filler,
+  LineController,
+  LineElement,
+  PointElement,
   BarController,
   BarElement,
   CategoryScale,
@@ -14,6 +18,7 @@ import { categoryLinesPlugin, centerTitlePlugin, sliceLabelsPlugin } from './cha
 // Only the pieces each chart kind draws are registered, once per kind, so the dashboards' chunks stay small.
 let donutReady = false;
 let barReady = false;
+let areaReady = false;
 
 export function registerDonut(): void {
   if (donutReady) return;
@@ -25,4 +30,10 @@ export function registerStackedBar(): void {
   if (barReady) return;
   Chart.register(BarController, BarElement, CategoryScale, LinearScale, Tooltip, categoryLinesPlugin);
   barReady = true;
+}
+
+export function registerStackedArea(): void {
+  if (areaReady) return;
+  Chart.register(LineController, LineElement, PointElement, LinearScale, Filler, Legend, Tooltip);
+  areaReady = true;
 }

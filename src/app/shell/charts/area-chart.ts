@@ -1,0 +1,77 @@
+import { Chart, ChartConfiguration } from 'chart.js';
+import { registerStackedArea } from './chart-registry';
+
+/** Series over shared times, stacked in the order given. */
+export interface AreaSpec {
+  times: number[];
+  series: { key: string; amounts: number[] }[];
+  colorAt: (position: number) => string;
+  legend: boolean;
+  xTick: (time: number) => string;
+  yTick: (value: number) => string;
+  animationMs?: number;
+}
+
+function datasets(spec: Pick<AreaSpec, 'times' | 'series' | 'colorAt'>) {
+  return spec.series.map((s, i) => ({
+    label: s.key,
+    data: s.amounts.map((y, k) => ({ x: spec.times[k], y })),
+    fill: i === 0 ? ('origin' as const) : ('-1' as const),
+    backgroundColor: spec.colorAt(i),
+    borderColor: spec.colorAt(i),
+    borderWidth: 1,
+    pointRadius: 0,
+    tension: 0,
+  }));
+}
+
+export function areaConfig(spec: AreaSpec): ChartConfiguration<'line', { x: number; y: number }[]> {
+  return {
+    type: 'line',
+    data: { datasets: datasets(spec) },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      animation: { duration: spec.animationMs ?? 350 },
+      scales: {
+        x: {
+          type: 'linear',
+          min: spec.times[0],
+          max: spec.times[spec.times.length - 1],
+          grid: { display: true },
+          ticks: { maxTicksLimit: 7, minRotation: 45, maxRotation: 45, callback: (v) => spec.xTick(Number(v)) },
+        },
+        y: {
+          stacked: true,
+          beginAtZero: false,
+          grid: { display: true },
+          ticks: { maxTicksLimit: 5, callback: (v) => spec.yTick(Number(v)) },
+        },
+      },
+      plugins: {
+        legend: { display: spec.legend, position: 'bottom' },
+        tooltip: { enabled: true },
+      },
+    },
+  };
+}
+
+/** Draws stacked areas on the canvas. The caller destroys the chart when its page goes. */
+export function buildStackedArea(canvas: HTMLCanvasElement, spec: AreaSpec): Chart<'line', { x: number; y: number }[]> {
+  registerStackedArea();
+  return new Chart(canvas, areaConfig(spec));
+}
+
+/** Loads other series into a drawn chart in place of the old ones; axes and ticks stay as built. */
+export function updateAreaSeries(
+  chart: Chart<'line', { x: number; y: number }[]>,
+  spec: Pick<AreaSpec, 'times' | 'series' | 'colorAt'>,
+): void {
+  chart.data.datasets = datasets(spec);
+  const x = chart.options.scales?.['x'];
+  if (x) {
+    x.min = spec.times[0];
+    x.max = spec.times[spec.times.length - 1];
+  }
+  chart.update();
+}
