@@ -19,6 +19,7 @@ import { categoryLinesPlugin, centerTitlePlugin, sliceLabelsPlugin } from './cha
 let donutReady = false;
 let barReady = false;
 let areaReady = false;
+let seriesBarReady = false;
 
 export function registerDonut(): void {
   if (donutReady) return;
@@ -36,4 +37,11 @@ export function registerStackedArea(): void {
   if (areaReady) return;
   Chart.register(LineController, LineElement, PointElement, LinearScale, Filler, Legend, Tooltip);
   areaReady = true;
+}
+
+/** Bars of one or more side-by-side series with a legend below (upright or lying). */
+export function registerSeriesBar(): void {
+  if (seriesBarReady) return;
+  Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip);
+  seriesBarReady = true;
 }
