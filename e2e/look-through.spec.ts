@@ -11,7 +11,7 @@ import {
   settingsOf,
 } from './look-through-helpers';
 import { NBSP } from './reports-helpers';
-import { expectToast } from './signin-helpers';
+import { expectToast, openMenu } from './signin-helpers';
 
 const SUBHEADER = `Group${NBSP}${NBSP}Chopra Family`;
 
@@ -272,5 +272,42 @@ test.describe('look-through analysis', () => {
     await choose(page, 0, 'Account');
     await settingsOf(page).getByRole('button', { name: 'Go' }).click();
     await expect(page).toHaveURL(/\/reports-scope-id\/C\/lookThrough$/);
+  });
+
+  test('the criteria belong to their user: the same user keeps his after sign-out, another starts from his own', async ({
+    page,
+    server,
+  }) => {
+    const logout = async () => {
+      await openMenu(page);
+      await page.locator('ion-menu ion-header').getByRole('button', { name: 'Settings' }).click();
+      await page.locator('app-settings').getByRole('button', { name: 'Logout' }).click();
+      await expect(page).toHaveURL(/\/login$/);
+    };
+    await signIn(page, ...LOOK_THROUGH_USERS.headClient);
+    await openMenuEntry(page, 'Look Through Analysis');
+    await choose(page, 1, 'Equity');
+    await goFromSettings(page);
+    await expect(analysisOf(page).locator('.top-row')).toHaveCount(50);
+    await logout();
+
+    await signIn(page, ...LOOK_THROUGH_USERS.headClient);
+    await openMenuEntry(page, 'Look Through Analysis');
+    await expect(page).toHaveURL(/\/look-through-analysis$/);
+    await expect(analysisOf(page).locator('.top-row')).toHaveCount(50);
+    await expect(analysisOf(page).locator('ion-segment')).toHaveCount(0);
+    const posts = await server.requests('lookThroughAnalysis');
+    expect(posts.map((p) => [p.body.scopeId, p.body.processFlag])).toEqual([
+      [103, 'E'],
+      [103, 'E'],
+    ]);
+    await logout();
+
+    await signIn(page, ...LOOK_THROUGH_USERS.memberClient);
+    await openMenuEntry(page, 'Look Through Analysis');
+    await expect(page).toHaveURL(/\/look-through-setting$/);
+    await expect(settingsOf(page).locator('.scope-id-row')).toHaveText('Ananya Eapen');
+    await expect(settingsOf(page).locator('ion-select').nth(1)).toContainText('Equity and Debt');
+    expect(await server.requests('lookThroughAnalysis')).toHaveLength(2);
   });
 });
