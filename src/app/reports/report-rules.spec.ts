@@ -70,7 +70,11 @@ describe('report rules', () => {
       { scope: 'C', hofFlag: 'N', groupId: 105, groupName: 'Eapen', ownerId: 1052, ownerName: 'Ananya' },
       { scope: 'O', id: 1052, name: 'Ananya' },
     ],
-    ['an empty flag counts as head', { scope: 'C', hofFlag: '', groupId: 1, groupName: 'G1' }, { scope: 'G', id: 1, name: 'G1' }],
+    [
+      'an empty flag counts as head',
+      { scope: 'C', hofFlag: '', groupId: 1, groupName: 'G1' },
+      { scope: 'G', id: 1, name: 'G1' },
+    ],
   ])('own coverage: %s', (_case, user, own) => expect(ownCoverage(user)).toEqual(own));
 
   describe('the request body', () => {
@@ -103,13 +107,24 @@ describe('report rules', () => {
         { field: 'assetClass', defaultValue: 'EQ' },
         { field: '10', defaultValue: 10 },
       ]);
-      expect(bean).toMatchObject({ menuId: '101', scope: 'G', scopeId: 103, mailSelf: true, fDate: '2026-04-01', tDate: '2026-12-24' });
+      expect(bean).toMatchObject({
+        menuId: '101',
+        scope: 'G',
+        scopeId: 103,
+        mailSelf: true,
+        fDate: '2026-04-01',
+        tDate: '2026-12-24',
+      });
     });
 
     it('a value set again keeps its first place', () => {
       const s = setting();
       s.consolidate = 'O';
-      expect(criteriaBean(s).reportCriteria.map((c) => c.field).slice(0, 3)).toEqual(['reportId', 'reportTitle', 'consolidate']);
+      expect(
+        criteriaBean(s)
+          .reportCriteria.map((c) => c.field)
+          .slice(0, 3),
+      ).toEqual(['reportId', 'reportTitle', 'consolidate']);
     });
 
     it('leaves out fields that hold nothing', () => {

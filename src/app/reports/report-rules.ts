@@ -1,11 +1,5 @@
 import { UserInfo } from '../signin/user-info';
-import {
-  CriterionValue,
-  ReportCriteriaBean,
-  ReportExecution,
-  ReportSetting,
-  ScopeOption,
-} from './report';
+import { CriterionValue, ReportCriteriaBean, ReportExecution, ReportSetting, ScopeOption } from './report';
 
 const SCOPE_NAMES: Readonly<Record<string, string>> = {
   '*': 'Corporate',
@@ -126,7 +120,8 @@ export function criteriaBean(setting: ReportSetting): ReportCriteriaBean {
     .map(([field, value]) => ({ field, defaultValue: value }));
   const bean: ReportCriteriaBean = { reportCriteria };
   const put = (key: keyof ReportCriteriaBean, value: unknown) => {
-    if (value !== undefined && value !== null && value !== '') (bean as unknown as Record<string, unknown>)[key] = value;
+    if (value !== undefined && value !== null && value !== '')
+      (bean as unknown as Record<string, unknown>)[key] = value;
   };
   put('menuId', setting.get('reportId'));
   put('scope', setting.get('scope'));
@@ -180,7 +175,12 @@ export function runErrorText(row: ReportExecution): string {
 /** What Execute must do with the dates, compared as year-month-day texts. */
 export type DateCheck = 'toAfterDataDate' | 'fromAfterTo' | 'ok';
 
-export function checkReportDates(fromDate: string, toDate: string, asOfDate: string, fromDateFound: boolean): DateCheck {
+export function checkReportDates(
+  fromDate: string,
+  toDate: string,
+  asOfDate: string,
+  fromDateFound: boolean,
+): DateCheck {
   if (toDate > asOfDate) return 'toAfterDataDate';
   if (fromDateFound && fromDate > toDate) return 'fromAfterTo';
   return 'ok';

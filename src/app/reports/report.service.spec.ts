@@ -53,7 +53,10 @@ describe('ReportService', () => {
     TestBed.configureTestingModule({
       providers: [
         fakes.provider,
-        { provide: HttpService, useValue: { httpGetJSON: get, httpPostJSON: post, httpPostJSONWithResponseType: postText } },
+        {
+          provide: HttpService,
+          useValue: { httpGetJSON: get, httpPostJSON: post, httpPostJSONWithResponseType: postText },
+        },
       ],
     });
     service = TestBed.inject(ReportService);

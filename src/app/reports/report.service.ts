@@ -5,14 +5,7 @@ import { GlobalSettingService } from '../shell/global-setting.service';
 import { HttpService } from '../shell/http.service';
 import { LoginService } from '../signin/login.service';
 import { UserInfo } from '../signin/user-info';
-import {
-  ReportCriterion,
-  ReportExecution,
-  ReportListEntry,
-  ReportSetting,
-  ScopeIdEntry,
-  ScopeOption,
-} from './report';
+import { ReportCriterion, ReportExecution, ReportListEntry, ReportSetting, ScopeIdEntry, ScopeOption } from './report';
 import {
   consolidateCodes,
   criteriaBean,
@@ -72,7 +65,9 @@ export class ReportService {
       return this.reportCriteriaList;
     }
     const stamp = this.cacheEpoch.stamp('client');
-    const list = readRecords<ReportCriterion>(await this.http.httpGetJSON('mobile/reportCriteria/' + enc(reportId), true));
+    const list = readRecords<ReportCriterion>(
+      await this.http.httpGetJSON('mobile/reportCriteria/' + enc(reportId), true),
+    );
     if (this.cacheEpoch.isCurrent(stamp)) {
       this.previousReport = this.dataForReport;
       this.dataForReport = reportId;
@@ -104,7 +99,8 @@ export class ReportService {
     setting.toDate = user.asOfDate ?? '';
     setting.fromDate = this.yearStartDate ?? (await this.getYearStartDate());
     for (const c of this.reportCriteriaList ?? []) {
-      if (c.defaultValue !== null && c.defaultValue !== undefined) setting.set(c.field, criterionDefault(c.defaultValue));
+      if (c.defaultValue !== null && c.defaultValue !== undefined)
+        setting.set(c.field, criterionDefault(c.defaultValue));
     }
     this.reportSetting = setting;
     return setting;
@@ -147,7 +143,9 @@ export class ReportService {
   }
 
   watchRequired(field: string): string | undefined {
-    return this.reportCriteriaList?.find((c) => c.field === field && c.dependentField != null)?.dependentField ?? undefined;
+    return (
+      this.reportCriteriaList?.find((c) => c.field === field && c.dependentField != null)?.dependentField ?? undefined
+    );
   }
 
   async getScopeConsolidateList(scope: string | undefined): Promise<ScopeOption[]> {

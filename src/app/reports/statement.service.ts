@@ -25,7 +25,9 @@ export class StatementService {
   async loadSetList(force: boolean): Promise<StatementSet[]> {
     if (this.setList && !force) return this.setList;
     const stamp = this.cacheEpoch.stamp('client');
-    const list = readRecords<StatementSet>(await this.http.httpGetJSON('mobile/smartStatement/loadSetListMobile', true));
+    const list = readRecords<StatementSet>(
+      await this.http.httpGetJSON('mobile/smartStatement/loadSetListMobile', true),
+    );
     if (!this.cacheEpoch.isCurrent(stamp)) return list;
     this.setList = list;
     if (list.length) this.statementCriteria.setId = list[0].setId;
@@ -39,7 +41,11 @@ export class StatementService {
       return held.list;
     }
     const stamp = this.cacheEpoch.stamp('client');
-    const answer = await this.http.httpPostJSON('mobile/smartStatement/loadStatementsForSet', { setId, asOfDate }, true);
+    const answer = await this.http.httpPostJSON(
+      'mobile/smartStatement/loadStatementsForSet',
+      { setId, asOfDate },
+      true,
+    );
     const list = readRecords<SmartStatement>(answer).map((s) => ({ ...s, stmtViewed: false, stmtShared: false }));
     if (this.cacheEpoch.isCurrent(stamp)) {
       Object.assign(this.statementCriteria, { setId, asOfDate });

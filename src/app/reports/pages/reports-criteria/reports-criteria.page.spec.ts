@@ -10,7 +10,13 @@ import { UserInfo } from '../../../signin/user-info';
 import { ReportCriterion } from '../../report';
 import { ReportsCriteriaPage } from './reports-criteria.page';
 
-const ADVISOR: UserInfo = { designation: 'relationship', scope: 'R', id: 501, name: 'Asha Rao', asOfDate: '2026-12-24' };
+const ADVISOR: UserInfo = {
+  designation: 'relationship',
+  scope: 'R',
+  id: 501,
+  name: 'Asha Rao',
+  asOfDate: '2026-12-24',
+};
 const WITH_FROM: ReportCriterion[] = [
   { field: 'scope', type: 'scope' },
   { field: 'fromDate', type: 'date' },
@@ -31,7 +37,9 @@ async function setUp(user: UserInfo, criteria = WITH_FROM, refreshed: unknown = 
     convertedDate: async (v: string) => v.split('-').reverse().join('/'),
   };
   const http = {
-    httpGetJSON: vi.fn(async (path: string) => (path.endsWith('yearStartDate') ? { fromDate: '2026-04-01' } : criteria)),
+    httpGetJSON: vi.fn(async (path: string) =>
+      path.endsWith('yearStartDate') ? { fromDate: '2026-04-01' } : criteria,
+    ),
     httpPostJSON: vi.fn(async () => (refreshed instanceof Error ? Promise.reject(refreshed) : refreshed)),
     httpPostJSONWithResponseType: vi.fn(async () => 'ok'),
   };
@@ -54,8 +62,18 @@ async function setUp(user: UserInfo, criteria = WITH_FROM, refreshed: unknown = 
 describe('criteria form', () => {
   describe('the e-mail box', () => {
     it.each<[string, UserInfo, string | undefined, boolean]>([
-      ['a client with an address', { ...ADVISOR, designation: 'client', email: 'r@x.in' }, 'Email will be sent to r@x.in', true],
-      ['a client without one', { ...ADVISOR, designation: 'client', email: null as unknown as string }, 'Your email is not registered', false],
+      [
+        'a client with an address',
+        { ...ADVISOR, designation: 'client', email: 'r@x.in' },
+        'Email will be sent to r@x.in',
+        true,
+      ],
+      [
+        'a client without one',
+        { ...ADVISOR, designation: 'client', email: null as unknown as string },
+        'Your email is not registered',
+        false,
+      ],
       ['an advisor without one', { ...ADVISOR, email: null as unknown as string }, undefined, true],
     ])('%s', async (_case, user, message, kept) => {
       const { page, util, http } = await setUp(user);
@@ -69,7 +87,19 @@ describe('criteria form', () => {
 
   describe('a dependent select', () => {
     it.each<[string, unknown, string]>([
-      ['takes the first refreshed option', [{ field: 'scheme', options: [{ code: 'MF1', name: 'Liquid' }, { code: 'MF2', name: 'Flexi' }] }], 'MF1'],
+      [
+        'takes the first refreshed option',
+        [
+          {
+            field: 'scheme',
+            options: [
+              { code: 'MF1', name: 'Liquid' },
+              { code: 'MF2', name: 'Flexi' },
+            ],
+          },
+        ],
+        'MF1',
+      ],
       ['is emptied when none is left', [{ field: 'scheme', options: [] }], ''],
       ['keeps its value when the refresh fails', new Error('500'), 'EQ1'],
     ])('%s', async (_case, refreshed, value) => {
@@ -88,8 +118,22 @@ describe('criteria form', () => {
 
   describe('Execute', () => {
     it.each<[string, ReportCriterion[], string, string, string | undefined, boolean]>([
-      ['a To date after the data date', WITH_FROM, '2026-04-01', '2026-12-31T10:00:00', 'Reports are available upto 24/12/2026', false],
-      ['a From date after the To date', WITH_FROM, '2026-12-20', '2026-12-10', 'To Date should be greater than or equal to From Date', false],
+      [
+        'a To date after the data date',
+        WITH_FROM,
+        '2026-04-01',
+        '2026-12-31T10:00:00',
+        'Reports are available upto 24/12/2026',
+        false,
+      ],
+      [
+        'a From date after the To date',
+        WITH_FROM,
+        '2026-12-20',
+        '2026-12-10',
+        'To Date should be greater than or equal to From Date',
+        false,
+      ],
       ['dates in order, cut at "T"', WITH_FROM, '2026-04-01T00:00:00', '2026-12-24T00:00:00', undefined, true],
       ['any dates without a From criterion', WITHOUT_FROM, '2026-12-20', '2026-12-10', undefined, true],
     ])('%s', async (_case, criteria, from, to, alert, submits) => {

@@ -45,7 +45,10 @@ describe('report execution list', () => {
   const settle = () => vi.advanceTimersByTimeAsync(0);
 
   it('three running rows give one toast and one reload ten seconds on; finished rows end the polling', async () => {
-    answers = [[run('ES'), run('EC'), run('D')], [run('R'), run('R'), run('ND')]];
+    answers = [
+      [run('ES'), run('EC'), run('D')],
+      [run('R'), run('R'), run('ND')],
+    ];
     page.ionViewWillEnter();
     await settle();
     expect(refreshToasts()).toBe(1);
@@ -93,14 +96,25 @@ describe('report execution list', () => {
   it.each<[string, ReportExecution, string[], number]>([
     ['a finished run opens its file', run('R', { fileName: 'a b.pdf' }), ['Loading Holding Statement'], 1],
     ['a finished run without a file does nothing', run('R'), [], 0],
-    ['a failed run shows why', run('EE', { description: 'x' }), ['Problem while report execution.\n\nError Detail: x'], 0],
-    ['a run without data shows why', run('ND', { description: 'none' }), ['Problem while report execution.\n\nError Detail: none'], 0],
+    [
+      'a failed run shows why',
+      run('EE', { description: 'x' }),
+      ['Problem while report execution.\n\nError Detail: x'],
+      0,
+    ],
+    [
+      'a run without data shows why',
+      run('ND', { description: 'none' }),
+      ['Problem while report execution.\n\nError Detail: none'],
+      0,
+    ],
     ['a running run does nothing', run('ES'), [], 0],
   ])('a tap: %s', (_case, row, messages, opened) => {
     page.takeClickAction(row);
     expect(showMessage.mock.calls.map(([m]) => m)).toEqual(messages);
     expect(openFile).toHaveBeenCalledTimes(opened);
-    if (opened) expect(openFile).toHaveBeenCalledWith('a b.pdf', 'https://srv/app/mobile/download?fileName=a%20b.pdf', '');
+    if (opened)
+      expect(openFile).toHaveBeenCalledWith('a b.pdf', 'https://srv/app/mobile/download?fileName=a%20b.pdf', '');
   });
 
   it('the toggle switches the view, its icon and its toast', async () => {
@@ -108,7 +122,10 @@ describe('report execution list', () => {
     expect([page.isAllTodays, page.viewOptionText()]).toEqual([true, 'remove-circle-outline']);
     page.changeViewOption();
     expect([page.isAllTodays, page.viewOptionText()]).toEqual([false, 'add-circle-outline']);
-    expect(showMessage.mock.calls.map(([m]) => m)).toEqual(["Showing all today's execution", 'Showing last 5 execution']);
+    expect(showMessage.mock.calls.map(([m]) => m)).toEqual([
+      "Showing all today's execution",
+      'Showing last 5 execution',
+    ]);
     expect(list.mock.calls).toEqual([[true], [false]]);
   });
 });

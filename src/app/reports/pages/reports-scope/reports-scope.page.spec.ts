@@ -37,7 +37,12 @@ describe('report coverage page', () => {
   });
 
   it('another code waits for an id: Go stays, the id row opens its list', () => {
-    const { page, nav, setting, choose } = setUp({ scope: 'O', scopeId: 1052, scopeName: 'Ananya Eapen', scopeDesc: 'Owner' });
+    const { page, nav, setting, choose } = setUp({
+      scope: 'O',
+      scopeId: 1052,
+      scopeName: 'Ananya Eapen',
+      scopeDesc: 'Owner',
+    });
     choose('C2');
     expect(setting).toMatchObject({ scope: 'C2', scopeId: -1, scopeName: '', scopeDesc: 'Owner + Channel' });
     page.loadCriteria();
@@ -47,7 +52,12 @@ describe('report coverage page', () => {
   });
 
   it('the own code again fills the owner at once; its row opens no list; Go opens the form', () => {
-    const { page, nav, setting, choose } = setUp({ scope: 'C2', scopeId: -1, scopeName: '', scopeDesc: 'Owner + Channel' });
+    const { page, nav, setting, choose } = setUp({
+      scope: 'C2',
+      scopeId: -1,
+      scopeName: '',
+      scopeDesc: 'Owner + Channel',
+    });
     choose('O');
     expect(setting).toMatchObject({ scope: 'O', scopeId: 1052, scopeName: 'Ananya Eapen' });
     page.loadScopeIdList('O');

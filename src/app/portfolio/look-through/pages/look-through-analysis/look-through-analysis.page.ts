@@ -2,8 +2,6 @@ import { DecimalPipe } from '@angular/common';
 import { Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -20,10 +18,18 @@ import { ConfigService } from '../../../../shell/config.service';
 import { LoginService } from '../../../../signin/login.service';
 import { PortfolioSubheaderComponent } from '../../../portfolio-subheader.component';
 import { PortfolioToolbarComponent } from '../../../portfolio-toolbar.component';
-import { HeldAnalysis, LookThroughSetting, ShareEntry, TopHolding, needsSettings } from '../../look-through';
+import {
+  HeldAnalysis,
+  LookThroughSetting,
+  MarketCapEntry,
+  ShareEntry,
+  TopHolding,
+  needsSettings,
+} from '../../look-through';
 import { LookThroughAnalysisService } from '../../look-through-analysis.service';
 import { LOOK_THROUGH_CHARTS } from '../../look-through-charts';
 import { NO_ANALYSIS, debtTopRows, equityTopRows, percentText, sidesFor } from '../../look-through-rules';
+import { AnalysisCardComponent } from '../../analysis-card.component';
 import { StyleBoxComponent } from '../../style-box.component';
 import { TopListComponent, TopListRow } from '../../top-list.component';
 
@@ -41,8 +47,6 @@ type Side = 'E' | 'D';
     IonHeader,
     IonContent,
     IonCard,
-    IonCardHeader,
-    IonCardTitle,
     IonCardContent,
     IonItem,
     IonLabel,
@@ -53,6 +57,7 @@ type Side = 'E' | 'D';
     PortfolioToolbarComponent,
     PortfolioSubheaderComponent,
     StyleBoxComponent,
+    AnalysisCardComponent,
     TopListComponent,
   ],
   templateUrl: './look-through-analysis.page.html',
@@ -78,6 +83,15 @@ export class LookThroughAnalysisPage implements OnDestroy {
   readonly instrumentRows = computed<TopListRow[]>(() =>
     this.lookThroughData().debtBean.astclsList.map((e) => ({ ...e, details: [] })),
   );
+  /** The valuation metrics' rows, one column per market-cap band. */
+  readonly metricRows: { label: string; text: (c: MarketCapEntry) => string }[] = [
+    { label: 'Alloc %', text: (c) => c.allocPercStr + ' %' },
+    { label: 'Stocks', text: (c) => c.noOfStock },
+    { label: 'MCap (Cr)', text: (c) => c.marketCapStr },
+    { label: 'P/E', text: (c) => c.peStr },
+    { label: 'P/B', text: (c) => c.pbStr },
+    { label: 'Div Yield', text: (c) => c.divYieldStr },
+  ];
   readonly showEquityTable = signal(true);
   readonly showDebtTable = signal(false);
   readonly dataLoaded = signal(false);
@@ -228,17 +242,16 @@ export class LookThroughAnalysisPage implements OnDestroy {
     );
   }
 
-  /** Destroys the held chart of a kind, then draws its successor only into a canvas still on the page. */
+  /** Draws a chart only into a canvas on the page, destroying the one of its kind held before. */
   private replace(
     kind: 'rating' | 'concentration' | 'sector',
     canvas: () => ElementRef<HTMLCanvasElement> | undefined,
     build: (canvas: HTMLCanvasElement) => Chart,
   ): void {
-    if (this.destroyed) return;
-    this.charts[kind]?.destroy();
-    this.charts[kind] = undefined;
     const el = canvas()?.nativeElement;
-    if (el?.isConnected) this.charts[kind] = build(el);
+    if (this.destroyed || !el?.isConnected) return;
+    this.charts[kind]?.destroy();
+    this.charts[kind] = build(el);
   }
 
   private readonly colorAt = (i: number) => this.configService.getChartColor(i);
