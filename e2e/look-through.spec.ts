@@ -10,7 +10,8 @@ import {
   pickFromIdList,
   settingsOf,
 } from './look-through-helpers';
-import { NBSP } from './reports-helpers';
+import { openMore } from './dashboard-helpers';
+import { NBSP, current } from './reports-helpers';
 import { expectToast, openMenu } from './signin-helpers';
 
 const SUBHEADER = `Group${NBSP}${NBSP}Chopra Family`;
@@ -309,5 +310,41 @@ test.describe('look-through analysis', () => {
     await expect(settingsOf(page).locator('.scope-id-row')).toHaveText('Ananya Eapen');
     await expect(settingsOf(page).locator('ion-select').nth(1)).toContainText('Equity and Debt');
     expect(await server.requests('lookThroughAnalysis')).toHaveLength(2);
+  });
+
+  test('Refresh keeps the criteria: the next entry opens the settings while a unit is still to pick, then posts', async ({
+    page,
+    server,
+    deviceKind,
+  }) => {
+    await signIn(page, ...LOOK_THROUGH_USERS.headClient);
+    await openMenuEntry(page, 'Look Through Analysis');
+    await choose(page, 1, 'Equity');
+    await goFromSettings(page);
+    await expect(analysisOf(page).locator('.top-row')).toHaveCount(50);
+    await analysisOf(page).getByRole('button', { name: 'Settings' }).click();
+    await choose(page, 0, 'Account');
+    await settingsOf(page).locator('ion-back-button').click();
+    await expect(analysisOf(page).locator('.scope-name')).toHaveText(SUBHEADER);
+
+    await openMenuEntry(page, 'Overview');
+    const dashboard = current(page, deviceKind === 'phone' ? 'app-client-dashboard' : 'app-client-dashboard-tab');
+    const popover = await openMore(page, dashboard);
+    await popover.getByText('Refresh').click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await openMenuEntry(page, 'Look Through Analysis');
+    await expect(page).toHaveURL(/\/look-through-setting$/);
+    await expect(settingsOf(page).locator('.scope-id-row')).toHaveText('Select Account');
+    await expect(settingsOf(page).locator('ion-select').nth(1)).toContainText('Equity');
+    expect(await server.requests('lookThroughAnalysis')).toHaveLength(1);
+
+    await choose(page, 0, 'Group');
+    await goFromSettings(page);
+    await expect(analysisOf(page).locator('.top-row')).toHaveCount(50);
+    const posts = await server.requests('lookThroughAnalysis');
+    expect(posts.map((p) => [p.body.scope, p.body.scopeId, p.body.processFlag])).toEqual([
+      ['G', 103, 'E'],
+      ['G', 103, 'E'],
+    ]);
   });
 });
