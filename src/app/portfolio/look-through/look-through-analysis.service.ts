@@ -7,6 +7,7 @@ import { GlobalSettingService } from '../../shell/global-setting.service';
 import { HttpService } from '../../shell/http.service';
 import { LoginService } from '../../signin/login.service';
 import { HeldAnalysis, LookThroughSetting } from './look-through';
+import { readLookThrough } from './look-through-rules';
 
 /**
  * Look-through analysis: its own criteria record and the one analysis last asked for. The record belongs to
@@ -70,13 +71,18 @@ export class LookThroughAnalysisService {
     const stamp = this.cacheEpoch.stamp('full');
     try {
       const answer = await this.http.httpPostJSON('mobile/lookThroughAnalysis', asked, true);
-      const held = { data: requireRecord(answer, 'look through analysis'), asked };
+      const held = { data: readLookThrough(requireRecord(answer, 'look through analysis')), asked };
       if (this.cacheEpoch.isCurrent(stamp)) this.held = held;
       return held;
     } catch (error) {
       console.log('Error to load look through analysis Data ', error);
       throw error;
     }
+  }
+
+  /** The answer held, if any, without asking for one. */
+  heldAnalysis(): HeldAnalysis | undefined {
+    return this.held;
   }
 
   initLookThroughData(): void {

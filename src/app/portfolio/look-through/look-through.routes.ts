@@ -2,6 +2,11 @@ import { Routes } from '@angular/router';
 
 export const lookThroughRoutes: Routes = [
   {
+    path: 'look-through-analysis',
+    loadChildren: () =>
+      import('./pages/look-through-analysis/look-through-analysis.module').then((m) => m.LookThroughAnalysisPageModule),
+  },
+  {
     path: 'look-through-setting',
     loadChildren: () =>
       import('./pages/look-through-setting/look-through-setting.module').then((m) => m.LookThroughSettingPageModule),

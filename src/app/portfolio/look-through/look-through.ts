@@ -1,5 +1,3 @@
-import { AnswerRecord } from '../../shell/answer-reader';
-
 /** The look-through criteria: the coverage, its unit, the date and what the analysis covers. */
 export interface LookThroughSetting {
   scope?: string;
@@ -14,8 +12,70 @@ export interface LookThroughSetting {
   debtInclude?: string;
 }
 
-/** The analysis as the server sends it; the analysis page reads its fields. */
-export type LookThroughData = AnswerRecord;
+/** A label and a percentage, for the charts. */
+export interface ShareEntry {
+  description: string;
+  allocPerc: number;
+}
+
+export interface MarketCapEntry {
+  allocPercStr: string;
+  noOfStock: string;
+  marketCapStr: string;
+  peStr: string;
+  pbStr: string;
+  divYieldStr: string;
+}
+
+export interface ConcentrationEntry {
+  description: string;
+  allocPerc: number;
+  allocPercSector: number;
+}
+
+/** An underlying security (or issuer) of a top list; the texts arrive formatted. */
+export interface TopHolding {
+  description: string;
+  holdingSectorName: string;
+  marketCapName: string;
+  allocPercStr: string;
+  rating: string;
+}
+
+export interface EquityBean {
+  /** Large, mid and small companies, always three (missing ones read as empty). */
+  marketCapList: MarketCapEntry[];
+  /** Three rows (market cap) of three texts (investment style). */
+  styleEStr: string[][];
+  topSectorList: ShareEntry[];
+  conAnalysisList: ConcentrationEntry[];
+  topHoldingList: TopHolding[];
+}
+
+export interface DebtBean {
+  duration: number;
+  avgMaturity: number;
+  avgYTM: number;
+  ratingList: ShareEntry[];
+  /** Three rows (credit rating) of three texts (interest-rate sensitivity). */
+  styleDStr: string[][];
+  topSectorList: ShareEntry[];
+  astclsList: { description: string; allocPercStr: string }[];
+  topHoldingList: TopHolding[];
+  issuerList: TopHolding[];
+}
+
+/** The analysis, read at the service boundary into the shape the page lays out. */
+export interface LookThroughData {
+  dataAvailFlag: string;
+  equityAllocMF: number;
+  equityAllocMFStr: string;
+  debtAllocMF: number;
+  debtAllocMFStr: string;
+  totalMktValStrInCr: string;
+  equityBean: EquityBean;
+  debtBean: DebtBean;
+}
 
 /** An analysis with a copy of the criteria it was asked for, so it is always laid out as it was asked. */
 export interface HeldAnalysis {

@@ -21,6 +21,7 @@ let donutReady = false;
 let barReady = false;
 let areaReady = false;
 let categoryBarsReady = false;
+let seriesBarReady = false;
 
 export function registerDonut(): void {
   if (donutReady) return;
@@ -45,4 +46,11 @@ export function registerCategoryBars(): void {
   if (categoryBarsReady) return;
   Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip, noDataPlugin);
   categoryBarsReady = true;
+}
+
+/** Bars of one or more side-by-side series with a legend below (upright or lying). */
+export function registerSeriesBar(): void {
+  if (seriesBarReady) return;
+  Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip);
+  seriesBarReady = true;
 }

@@ -3,6 +3,7 @@ import { barConfig, barData, wholeGrouped } from './bar-chart';
 import { contrastRatio, currentChartTheme, legibleOn, themeFromText } from './chart-theme';
 import { labelInk, sliceLabel } from './chart-plugins';
 import { donutConfig, ringCutout } from './donut-chart';
+import { seriesBarConfig } from './series-bar-chart';
 
 const colorAt = (i: number) => ['#a', '#b', '#c'][i] ?? '#a';
 
@@ -68,6 +69,40 @@ describe('chart builders', () => {
     expect(config.data.datasets[0].data).toEqual([60, 40]);
     expect(config.data.datasets[0].backgroundColor).toEqual(['#a', '#b']);
   });
+
+  it.each([
+    [false, 'x', 'y'],
+    [true, 'y', 'x'],
+  ] as const)(
+    'bars lying %s: categories on %s, values on %s with their own tick and tooltip texts',
+    (horizontal, categoryAxis, valueAxis) => {
+      const config = seriesBarConfig({
+        categories: ['Energy', 'Banks'],
+        series: [
+          { label: 'Stock', values: [12.5, 3] },
+          { label: 'Sector', values: [20, 8] },
+        ],
+        colorAt,
+        horizontal,
+        tickText: (v) => `t${v}`,
+        tooltipText: (v) => `v${v}`,
+      });
+      expect(config.options?.indexAxis).toBe(categoryAxis);
+      const scales = config.options?.scales as Record<
+        string,
+        { type: string; ticks?: { callback: (v: number) => string } }
+      >;
+      expect([scales[categoryAxis].type, scales[valueAxis].type]).toEqual(['category', 'linear']);
+      expect(scales[valueAxis].ticks?.callback(5)).toBe('t5');
+      expect(config.data.datasets.map((d) => [d.label, d.data, d.backgroundColor])).toEqual([
+        ['Stock', [12.5, 3], '#a'],
+        ['Sector', [20, 8], '#b'],
+      ]);
+      const label = config.options?.plugins?.tooltip?.callbacks?.label as (item: unknown) => string;
+      const parsed = horizontal ? { x: 12.5, y: 0 } : { x: 0, y: 12.5 };
+      expect(label({ dataset: { label: 'Stock' }, parsed })).toBe('Stock: v12.5');
+    },
+  );
 });
 
 describe('chart ink follows the theme', () => {
