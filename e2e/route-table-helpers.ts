@@ -27,7 +27,9 @@ const WALK_LENGTH = 8;
 export function routeWalks(users: string[]): { user: string; title: string; cases: RouteCase[] }[] {
   const walks: { user: string; title: string; cases: RouteCase[] }[] = [];
   for (const user of users) {
-    const all = routeTable.filter((r) => r.user === user);
+    // A page that needs earlier steps (a view context, a held answer) is left to its own part's tests until the
+    // walk knows how to take those steps.
+    const all = routeTable.filter((r) => r.user === user && !r.setup);
     const count = Math.ceil(all.length / WALK_LENGTH);
     for (let i = 0; i < count; i++) {
       const name = user ? `of ${user}` : 'before sign-in';

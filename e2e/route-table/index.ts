@@ -4,6 +4,8 @@ import { routes as dashboards } from './dashboards';
 import { routes as lookThrough } from './look-through';
 import { routes as orderQuery } from './order-query';
 import { routes as orders } from './orders';
+import { routes as performance } from './performance';
+import { routes as portfolio } from './portfolio';
 import { routes as reports } from './reports';
 import { routes as shell } from './shell';
 import { routes as signin } from './signin';
@@ -18,4 +20,6 @@ export const routeTable: RouteCase[] = [
   ...lookThrough,
   ...orders,
   ...orderQuery,
+  ...portfolio,
+  ...performance,
 ];
