@@ -1,21 +1,15 @@
-// The carts and batches that order requests change, kept per browser-test scope (the "e2e" cookie) and
-// per seed (a test-control reset starts afresh), so that tests never see each other's orders.
-import { TestControl } from './test-control.mjs';
+// The carts and batches that order requests change, kept with the data of the request's browser-test scope
+// (the "e2e" cookie), so that tests never see each other's orders and a full reset starts them afresh.
 
 const states = new WeakMap();
 
-/** The order state of the request's scope: carts by account, batches, and the next ids. */
-export function orderStateOf(store, req) {
-  let scopes = states.get(store.data);
-  if (!scopes) {
-    scopes = new Map();
-    states.set(store.data, scopes);
-  }
-  const scope = TestControl.scopeOf(req);
-  let state = scopes.get(scope);
+/** The order state of the current scope: carts by account, batches, and the next ids. */
+export function orderStateOf(store) {
+  const data = store.data;
+  let state = states.get(data);
   if (!state) {
     state = { carts: new Map(), batches: [], nextOrderReqId: 9001, nextBatchId: 701 };
-    scopes.set(scope, state);
+    states.set(data, state);
   }
   return state;
 }
