@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { clientsRoutes } from './clients/clients.routes';
 import { dashboardsRoutes } from './dashboards/dashboards.routes';
 import { shellRoutes } from './shell/shell.routes';
+import { riskprofileRoutes } from './riskprofile/riskprofile.routes';
 import { StartupSetPreloading } from './shell/startup-set';
 import { signinRoutes } from './signin/signin.routes';
 
@@ -10,7 +11,13 @@ import { signinRoutes } from './signin/signin.routes';
  * The route table: every screen is a path naming its page module, loaded on first use. No empty path,
  * no redirect and no catch-all: a path that is not in the table opens nothing and the current page stays.
  */
-export const routes: Routes = [...shellRoutes, ...signinRoutes, ...clientsRoutes, ...dashboardsRoutes];
+export const routes: Routes = [
+  ...shellRoutes,
+  ...signinRoutes,
+  ...clientsRoutes,
+  ...dashboardsRoutes,
+  ...riskprofileRoutes,
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: StartupSetPreloading })],

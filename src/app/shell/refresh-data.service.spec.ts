@@ -9,6 +9,7 @@ import { NoteService } from '../activity/note.service';
 import { NotificationService } from '../activity/notification.service';
 import { BusinessDashboardService } from '../dashboards/business-dashboard.service';
 import { DashboardService } from '../dashboards/dashboard.service';
+import { ModelPortfolioService } from '../riskprofile/model-portfolio.service';
 import { CacheEpochService, CacheLevel } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
 import { RefreshDataService } from './refresh-data.service';
@@ -39,7 +40,7 @@ const FULL_LEVEL: Reset[] = [
   ['watchListService', 'initWatchList'],
   ['businessDashboardService', 'initBusinessDashboardDataAll', BusinessDashboardService],
   ['lookThroughAnalysisService', 'initLookThroughData'],
-  ['modelPortfolioService', 'initModelPortfolio'],
+  ['modelPortfolioService', 'initModelPortfolio', ModelPortfolioService],
   ...CLIENT_LEVEL,
 ];
 const VIEW_CONTEXT: Reset = ['globalSettingService', 'clearGlobalSettings', GlobalSettingService];

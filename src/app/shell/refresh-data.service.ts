@@ -4,6 +4,7 @@ import { NoteService } from '../activity/note.service';
 import { NotificationService } from '../activity/notification.service';
 import { BusinessDashboardService } from '../dashboards/business-dashboard.service';
 import { DashboardService } from '../dashboards/dashboard.service';
+import { ModelPortfolioService } from '../riskprofile/model-portfolio.service';
 import { LoginService } from '../signin/login.service';
 import { CacheEpochService } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
@@ -23,6 +24,7 @@ export class RefreshDataService {
   private readonly noteService = inject(NoteService);
   private readonly notificationService = inject(NotificationService);
   private readonly businessDashboardService = inject(BusinessDashboardService);
+  private readonly modelPortfolioService = inject(ModelPortfolioService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
@@ -40,6 +42,7 @@ export class RefreshDataService {
     this.activityLogService.initActivityLogAllData();
     this.notificationService.initNotificationList();
     void this.businessDashboardService.initBusinessDashboardDataAll();
+    this.modelPortfolioService.initModelPortfolio();
     await this.initalizeSevices();
     if (!this.loginService.hasRole('client')) {
       this.globalSettingService.clearGlobalSettings();
