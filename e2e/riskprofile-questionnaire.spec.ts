@@ -78,7 +78,10 @@ test.describe('risk profiler', () => {
     expect(await storedProgressKeys(page)).toEqual([]);
   });
 
-  test('progress resumes for its own user after a reload, another user starts afresh', async ({ page }) => {
+  test('progress resumes for its own user after a reload, another user starts afresh', async ({
+    page,
+    server: _server,
+  }) => {
     await signIn(page, 'riskadvisor', 'Risk@123');
     await openMenuEntry(page, 'Risk Profiler');
     const root = shown(page, profiler);
