@@ -10,7 +10,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,6 +19,7 @@ import { FileManagerService } from '../../../shell/file-manager.service';
 import { LoginService } from '../../../signin/login.service';
 import { ClientRiskModel } from '../../model-portfolio';
 import { ModelPortfolioService } from '../../model-portfolio.service';
+import { PlaceholderRowsComponent } from '../placeholder-rows.component';
 import { profileScope } from '../../plan-rules';
 
 @Component({
@@ -37,7 +37,7 @@ import { profileScope } from '../../plan-rules';
     IonLabel,
     IonNote,
     IonButton,
-    IonSkeletonText,
+    PlaceholderRowsComponent,
   ],
   templateUrl: './investment-profile.page.html',
   styleUrl: './investment-profile.page.scss',
@@ -53,7 +53,6 @@ export class InvestmentProfilePage {
   readonly clRiskModelId = inject(ActivatedRoute).snapshot.paramMap.get('clRiskModelId') ?? '0';
   readonly clientRiskModel = signal<ClientRiskModel>({});
   readonly dataLoaded = signal(false);
-  readonly skeletonRows = [1, 2, 3, 4];
 
   ionViewDidEnter(): void {
     void this.load();

@@ -6,10 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -19,6 +17,7 @@ import { ConfigService } from '../../../shell/config.service';
 import { LoginService } from '../../../signin/login.service';
 import { ClientRiskModel, CodeName, DimLevelEntry, ModelAllocationRow } from '../../model-portfolio';
 import { ModelPortfolioService } from '../../model-portfolio.service';
+import { PlaceholderRowsComponent } from '../placeholder-rows.component';
 import { classificationIds, openedClassTop, planEntryShown, planFooter, steppedScore } from '../../plan-rules';
 import { RiskScoreStepperComponent } from '../risk-score-stepper.component';
 import { RouteTransformerDirective } from './route-transformer.directive';
@@ -35,11 +34,10 @@ export const RECOMMENDED_CONFIRM = 'Are you sure you want to approve recommended
     IonBackButton,
     IonTitle,
     IonContent,
-    IonList,
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonSkeletonText,
+    PlaceholderRowsComponent,
     IonFooter,
     IonButton,
     RiskScoreStepperComponent,
@@ -71,7 +69,6 @@ export class ModelAllocationPage {
   readonly overrideModel = signal(false);
   readonly shownGroup = signal<ModelAllocationRow | undefined>(undefined);
   readonly dataLoaded = signal(false);
-  readonly skeletonRows = [1, 2, 3, 4];
   /** Only the answer of the latest plan request is shown: an older one must not put back an older score. */
   private planRequest = 0;
   /** An approval or a revert runs once at a time. */

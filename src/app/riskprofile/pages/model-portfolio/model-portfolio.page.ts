@@ -51,6 +51,11 @@ export class ModelPortfolioPage {
   readonly investibleAssetLt = signal<CodeName[]>([]);
   readonly investmentGoalLt = signal<CodeName[]>([]);
   readonly modelLt = signal<CodeName[]>([]);
+  /** The selects that narrow a plan without a model; hidden while a model is chosen. */
+  readonly narrowing = [
+    { label: 'Investible Assets', value: this.investibleAsset, options: this.investibleAssetLt },
+    { label: 'Investment Goal', value: this.investmentGoal, options: this.investmentGoalLt },
+  ];
 
   ionViewDidEnter(): void {
     void this.loadFilterData();

@@ -35,6 +35,13 @@ import { RiskProfilerService } from '../../risk-profiler.service';
 
 type ContactField = 'name' | 'email' | 'contact';
 
+/** The contact form's fields: presence is their only check. */
+const CONTACT_FIELDS = [
+  { key: 'name', label: 'Name', type: 'text', inputmode: 'text', error: 'Name is required' },
+  { key: 'email', label: 'Email', type: 'email', inputmode: 'email', error: 'Email is required' },
+  { key: 'contact', label: 'Contact Number', type: 'tel', inputmode: 'tel', error: 'Contact Number' },
+] as const;
+
 const emptyContact = (): RiskProfileContact => ({ name: '', email: '', contact: '', riskModelId: 0 });
 
 @Component({
@@ -76,6 +83,7 @@ export class RiskProfilerPage {
   readonly submitted = signal(false);
   readonly contact = signal<RiskProfileContact>(emptyContact());
   riskModelIdStorage: number | undefined;
+  readonly contactFields = CONTACT_FIELDS;
   private submitting = false;
 
   constructor() {
