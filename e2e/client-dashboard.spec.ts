@@ -158,7 +158,8 @@ test.describe('client dashboard', () => {
         logs,
       }) => {
         await signIn(page, user, password);
-        await expect(page).toHaveURL(startUrl(deviceKind, id));
+        // A client sent on leaves its start page at once for the investment profile.
+        await expect(page).toHaveURL(sent ? /\/investment-profile\/0$/ : startUrl(deviceKind, id));
         const wanted = sent ? 'Port value is zero : Redirect ' : 'Port value is Not zero ';
         await expect.poll(() => logs.filter((l) => l.startsWith('Port value is'))).toEqual([wanted]);
         if (!sent) await expect(dashboardOf(page, deviceKind).locator('.family-row')).toBeVisible();

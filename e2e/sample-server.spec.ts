@@ -185,6 +185,27 @@ test.describe('the sample server', () => {
       ['fundmgr', 'Fundmgr@123', 'mobile/clientContact/103', 403],
       ['advisor', 'Advisor@123', 'mobile/clientProfile/group/103', 200],
       ['advisor', 'Advisor@123', 'mobile/clientDashboardv1/client/142', 200],
+      ['roboclient', 'Robo@123', 'mobile/investmentProfileRobo/load?scope=G&scopeId=1004&clRiskModelId=0', 200],
+      ['roboclient', 'Robo@123', 'mobile/investmentProfileRobo/load?scope=G&scopeId=105&clRiskModelId=0', 403],
+      ['roboclient', 'Robo@123', 'mobile/investmentProfileRobo/load?scope=&scopeId=0&clRiskModelId=21', 403],
+      [
+        'roboclient',
+        'Robo@123',
+        'mobile/investmentProfileRobo/approve?overrideModel=false&riskProfileId=2&modelGrpId=2&clRiskModelId=21',
+        403,
+      ],
+      ['roboclient', 'Robo@123', 'mobile/riskProfiler/questions/12', 200],
+      ['roboclient', 'Robo@123', 'mobile/riskProfiler/questions/21', 403],
+      [
+        'roboclient',
+        'Robo@123',
+        'mobile/downloadResource?type=riskProfileReport&fileName=Risk%20profile%20Karan%20Gupta.pdf',
+        200,
+      ],
+      ['riskmember', 'Risk@123', 'mobile/investmentProfileRobo/load?scope=O&scopeId=2302&clRiskModelId=0', 200],
+      ['riskmember', 'Risk@123', 'mobile/investmentProfileRobo/load?scope=G&scopeId=2201&clRiskModelId=0', 403],
+      ['clienthof', 'Client@123', 'mobile/riskProfiler/questions/0', 403],
+      ['advisor', 'Advisor@123', 'mobile/investmentProfileRobo/load?scope=R&scopeId=501&clRiskModelId=0', 403],
     ];
     test('each path answers only within the signed-in user', async () => {
       const tokens = new Map<string, string>();

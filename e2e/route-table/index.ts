@@ -7,6 +7,7 @@ import { routes as orders } from './orders';
 import { routes as performance } from './performance';
 import { routes as portfolio } from './portfolio';
 import { routes as reports } from './reports';
+import { routes as riskprofile } from './riskprofile';
 import { routes as shell } from './shell';
 import { routes as signin } from './signin';
 
@@ -22,4 +23,5 @@ export const routeTable: RouteCase[] = [
   ...orderQuery,
   ...portfolio,
   ...performance,
+  ...riskprofile,
 ];

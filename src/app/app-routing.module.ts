@@ -9,6 +9,7 @@ import { ordersRoutes } from './orders/orders.routes';
 import { portfolioRoutes } from './portfolio/portfolio.routes';
 import { performanceRoutes } from './performance/performance.routes';
 import { shellRoutes } from './shell/shell.routes';
+import { riskprofileRoutes } from './riskprofile/riskprofile.routes';
 import { StartupSetPreloading } from './shell/startup-set';
 import { withSignInRule } from './signin/signed-in.guard';
 import { signinRoutes } from './signin/signin.routes';
@@ -19,17 +20,12 @@ import { signinRoutes } from './signin/signin.routes';
  * All but the sign-in pages open only while a user is signed in.
  */
 export const routes: Routes = withSignInRule([
+export const routes: Routes = [
   ...shellRoutes,
   ...signinRoutes,
   ...clientsRoutes,
   ...dashboardsRoutes,
-  ...reportsRoutes,
-  ...lookThroughRoutes,
-  ...orderQueryRoutes,
-  ...ordersRoutes,
-  ...performanceRoutes,
-  ...portfolioRoutes,
-]);
+export const routes: Routes = withSignInRule([
 
 @NgModule({
   // No initial navigation: start-up opens the first page once it has read the configuration, so a reload or

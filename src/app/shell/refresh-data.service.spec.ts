@@ -16,6 +16,7 @@ import { ClientAllocationService } from '../portfolio/client-allocation.service'
 import { ClientPortfolioService } from '../portfolio/client-portfolio.service';
 import { ClientTransactionsService } from '../portfolio/client-transactions.service';
 import { ClientPerfService } from '../performance/client-perf.service';
+import { ModelPortfolioService } from '../riskprofile/model-portfolio.service';
 import { CacheEpochService, CacheLevel } from './cache-epoch.service';
 import { LotAnalyzerService } from '../lots/lot-analyzer.service';
 import { OrderQueryService } from '../orders/order-query.service';
@@ -49,7 +50,7 @@ const FULL_LEVEL: Reset[] = [
   ['watchListService', 'initWatchList'],
   ['businessDashboardService', 'initBusinessDashboardDataAll', BusinessDashboardService],
   ['lookThroughAnalysisService', 'initLookThroughData'],
-  ['modelPortfolioService', 'initModelPortfolio'],
+  ['modelPortfolioService', 'initModelPortfolio', ModelPortfolioService],
   // Not among the feature caches, but held for one user: the next user starts without them.
   ['orderQueryService', 'initOrderQueryData'],
   ['orderService', 'dropInitOrderDetails'],

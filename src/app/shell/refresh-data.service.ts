@@ -14,6 +14,7 @@ import { LotAnalyzerService } from '../lots/lot-analyzer.service';
 import { OrderQueryService } from '../orders/order-query.service';
 import { OrderService } from '../orders/order.service';
 import { ClientPerfService } from '../performance/client-perf.service';
+import { ModelPortfolioService } from '../riskprofile/model-portfolio.service';
 import { LoginService } from '../signin/login.service';
 import { CacheEpochService } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
@@ -43,6 +44,7 @@ export class RefreshDataService {
   private readonly clientTransactionsService = inject(ClientTransactionsService);
   private readonly clientAllocationService = inject(ClientAllocationService);
   private readonly clientPerformanceService = inject(ClientPerfService);
+  private readonly modelPortfolioService = inject(ModelPortfolioService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
@@ -68,6 +70,7 @@ export class RefreshDataService {
     this.notificationService.initNotificationList();
     void this.businessDashboardService.initBusinessDashboardDataAll();
     this.lookThroughAnalysisService.initLookThroughData();
+    this.modelPortfolioService.initModelPortfolio();
     // The order query and the order init details belong to the user who signed in: the next user
     // starts with a blank account and fetches parameters of its own.
     this.orderQueryService.initOrderQueryData();
