@@ -20,12 +20,18 @@ import { signinRoutes } from './signin/signin.routes';
  * All but the sign-in pages open only while a user is signed in.
  */
 export const routes: Routes = withSignInRule([
-export const routes: Routes = [
   ...shellRoutes,
   ...signinRoutes,
   ...clientsRoutes,
   ...dashboardsRoutes,
-export const routes: Routes = withSignInRule([
+  ...portfolioRoutes,
+  ...lookThroughRoutes,
+  ...performanceRoutes,
+  ...ordersRoutes,
+  ...orderQueryRoutes,
+  ...reportsRoutes,
+  ...riskprofileRoutes,
+]);
 
 @NgModule({
   // No initial navigation: start-up opens the first page once it has read the configuration, so a reload or
