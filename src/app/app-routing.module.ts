@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { activityRoutes } from './activity/activity.routes';
 import { clientsRoutes } from './clients/clients.routes';
 import { dashboardsRoutes } from './dashboards/dashboards.routes';
 import { shellRoutes } from './shell/shell.routes';
@@ -10,7 +11,13 @@ import { signinRoutes } from './signin/signin.routes';
  * The route table: every screen is a path naming its page module, loaded on first use. No empty path,
  * no redirect and no catch-all: a path that is not in the table opens nothing and the current page stays.
  */
-export const routes: Routes = [...shellRoutes, ...signinRoutes, ...clientsRoutes, ...dashboardsRoutes];
+export const routes: Routes = [
+  ...shellRoutes,
+  ...signinRoutes,
+  ...clientsRoutes,
+  ...dashboardsRoutes,
+  ...activityRoutes,
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: StartupSetPreloading })],

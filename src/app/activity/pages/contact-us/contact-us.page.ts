@@ -1,0 +1,119 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { call, logoWhatsapp, mail } from 'ionicons/icons';
+import { ActivityLogService } from '../../activity-log.service';
+import { RMDetail } from '../../activity-records';
+import { ClientFooterComponent } from '../../components/client-footer.component';
+import { openSystemLink } from '../../system-link';
+
+/** The signed-in user's relationship managers with one-tap call, WhatsApp and mail links. */
+@Component({
+  selector: 'app-contact-us',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonFooter,
+    ClientFooterComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-title>Contact Us</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @for (rm of rmDetails(); track $index) {
+        <ion-card>
+          <ion-card-header
+            ><ion-card-title>{{ rm.relMgrName }}</ion-card-title></ion-card-header
+          >
+          <ion-card-content>
+            <p>Mobile : {{ rm.mobile }}</p>
+            <p>Email : {{ rm.email }}</p>
+            <div class="link-bar">
+              <ion-button
+                fill="clear"
+                [attr.aria-label]="'Call ' + (rm.relMgrName ?? '')"
+                (click)="openSystemApp(rm.callUrl)"
+              >
+                <ion-icon slot="icon-only" name="call" aria-hidden="true"></ion-icon>
+              </ion-button>
+              <ion-button
+                fill="clear"
+                [attr.aria-label]="'WhatsApp ' + (rm.relMgrName ?? '')"
+                (click)="openSystemApp(rm.whatsAppUrl)"
+              >
+                <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true"></ion-icon>
+              </ion-button>
+              <ion-button
+                fill="clear"
+                [attr.aria-label]="'Mail ' + (rm.relMgrName ?? '')"
+                (click)="openSystemApp(rm.mailUrl)"
+              >
+                <ion-icon slot="icon-only" name="mail" aria-hidden="true"></ion-icon>
+              </ion-button>
+            </div>
+          </ion-card-content>
+        </ion-card>
+      }
+    </ion-content>
+    <ion-footer>
+      <app-client-footer current="rm"></app-client-footer>
+    </ion-footer>
+  `,
+  styles: `
+    .link-bar {
+      display: flex;
+      justify-content: space-around;
+    }
+  `,
+})
+export class ContactUsPage {
+  private readonly activityLogService = inject(ActivityLogService);
+
+  readonly rmDetails = signal<RMDetail[]>([]);
+
+  constructor() {
+    addIcons({ call, mail, 'logo-whatsapp': logoWhatsapp });
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadRMDetails();
+  }
+
+  async loadRMDetails(): Promise<void> {
+    try {
+      this.rmDetails.set(await this.activityLogService.loadRMDetails());
+    } catch (error) {
+      console.log('Error to load relationship managers ', error);
+    }
+  }
+
+  openSystemApp(link: string | undefined): void {
+    openSystemLink(link);
+  }
+}
