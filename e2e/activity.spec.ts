@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { openInApp, shownPage } from './clients-helpers';
+import { USERS, openInApp, openMenuEntry, shownPage, signInAs } from './clients-helpers';
+import { openMore } from './dashboard-helpers';
 import { SampleServer, expect, signIn, test } from './fixtures';
 import { expectToast } from './signin-helpers';
 
@@ -140,6 +141,60 @@ test.describe('activity stream', () => {
       fromDate: '2026-11-25',
       toDate: '2026-12-24',
     });
+  });
+});
+
+test.describe('ways into the activity pages', () => {
+  test('the dashboard popover opens the stream', async ({ page, deviceKind }) => {
+    await signIn(page, 'dashadv', 'Dashadv@123');
+    const host = shownPage(page, deviceKind === 'phone' ? 'app-dashboard' : 'app-dashboard-tab');
+    const popover = await openMore(page, host);
+    await popover.getByText('Activity Stream').click();
+    await expect(page).toHaveURL(/\/activity-stream$/);
+    await expect(stream(page).locator('ion-title')).toHaveText('Activity Stream');
+  });
+
+  test("the contact card's Activities shows that client's cards, asked without dates", async ({
+    page,
+    server,
+    deviceKind,
+  }) => {
+    await signInAs(page, USERS.rm);
+    await openMenuEntry(page, 'Clients');
+    await shownPage(page, 'app-client-list').locator('.client-row', { hasText: 'Chopra Family' }).click();
+    // The tablet card shows the first client of its list.
+    const [id, name] = deviceKind === 'phone' ? [103, 'Chopra Family'] : [101, 'Agarwal Family'];
+    const contact = shownPage(page, deviceKind === 'phone' ? 'app-client-contact' : 'app-client-contact-tab');
+    await expect(contact.locator('app-client-contact-card')).toContainText('Client Since');
+    await contact.locator('ion-tab-button', { hasText: 'Activities' }).click();
+    await expect(page).toHaveURL(/\/activity-stream$/);
+    await expect(stream(page).locator('app-activity-card').first()).toBeVisible();
+    expect((await streamPosts(server)).map((r) => r.body)).toEqual([
+      { status: 'A', top: 0, groupId: id, groupName: name },
+    ]);
+    const titles = await stream(page).locator('app-activity-card ion-card-title').allInnerTexts();
+    expect(new Set(titles)).toEqual(new Set([name]));
+  });
+
+  test('the query picks its client from the client list and comes back to itself', async ({ page }) => {
+    await openStream(page, ADVISOR);
+    await stream(page).getByRole('button', { name: 'Activity Query' }).click();
+    const query = shownPage(page, 'app-activity-stream-setting');
+    await query.locator('.client-row').click();
+    await expect(page).toHaveURL(/\/client-list\/activity-stream-setting$/);
+    await shownPage(page, 'app-client-list').locator('.client-row', { hasText: 'Desai Family' }).click();
+    await expect(page).toHaveURL(/\/activity-stream-setting$/);
+    await expect(shownPage(page, 'app-activity-stream-setting').locator('.client-name')).toHaveText('Desai Family');
+  });
+
+  test("an advisor's Contact Us from the side menu shows the footer by the rights, RM current", async ({ page }) => {
+    await signIn(page, ...ADVISOR);
+    await openMenuEntry(page, 'Contact Us');
+    await expect(page).toHaveURL(/\/contact-us$/);
+    const contact = shownPage(page, 'app-contact-us');
+    await expect(contact.locator('ion-title')).toHaveText('Contact Us');
+    await expect(contact.locator('ion-tab-button')).toHaveText(['RM', 'Write Us', 'Activities']);
+    await expect(contact.locator('ion-tab-button[aria-current="page"]')).toHaveText('RM');
   });
 });
 
