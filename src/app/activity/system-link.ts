@@ -25,3 +25,16 @@ export function openSystemLink(
   }
   open(link, '_system');
 }
+
+/**
+ * A tap inside server markup: when it lands on a link, the link goes to the system (by a known kind only)
+ * instead of the app's own window, and true is returned.
+ */
+export function openTappedLink(event: Event): boolean {
+  const anchor = (event.target as Element | null)?.closest?.('a');
+  if (!anchor) return false;
+  event.preventDefault();
+  event.stopPropagation();
+  openSystemLink(anchor.getAttribute('href'));
+  return true;
+}

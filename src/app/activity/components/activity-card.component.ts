@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackCircle, arrowForwardCircle, calendar, newspaper, thumbsDown, thumbsUp } from 'ionicons/icons';
 import { ActivityRow } from '../activity-records';
 import { commentCountText, typeMark } from '../activity-rules';
-import { openSystemLink } from '../system-link';
+import { openTappedLink } from '../system-link';
 
 /** One activity as a card: the stream shows it with a fixed body height, the detail page at full length. */
 @Component({
@@ -110,13 +110,6 @@ export class ActivityCardComponent {
 
   /** A link in the note opens outside the app, by a known kind only; a tap elsewhere opens the entry. */
   onBody(event: Event): void {
-    const anchor = (event.target as Element | null)?.closest?.('a');
-    if (anchor) {
-      event.preventDefault();
-      event.stopPropagation();
-      openSystemLink(anchor.getAttribute('href'));
-      return;
-    }
-    this.opened.emit();
+    if (!openTappedLink(event)) this.opened.emit();
   }
 }

@@ -28,7 +28,7 @@ import { ActivityDetail } from '../../activity-records';
 import { detailButtons } from '../../activity-rules';
 import { ActivityCardComponent } from '../../components/activity-card.component';
 import { NoteService } from '../../note.service';
-import { openSystemLink } from '../../system-link';
+import { openTappedLink } from '../../system-link';
 
 /** One action or note with its comments: comment, complete, open it for editing, or reach its security's lots. */
 @Component({
@@ -173,10 +173,7 @@ export class ActivityStreamDetailPage {
 
   /** Links in comments open outside the app, by a known kind only. */
   onCommentClick(event: Event): void {
-    const anchor = (event.target as Element | null)?.closest?.('a');
-    if (!anchor) return;
-    event.preventDefault();
-    openSystemLink(anchor.getAttribute('href'));
+    openTappedLink(event);
   }
 
   /**

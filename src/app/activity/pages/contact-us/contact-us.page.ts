@@ -55,27 +55,15 @@ import { openSystemLink } from '../../system-link';
             <p>Mobile : {{ rm.mobile }}</p>
             <p>Email : {{ rm.email }}</p>
             <div class="link-bar">
-              <ion-button
-                fill="clear"
-                [attr.aria-label]="'Call ' + (rm.relMgrName ?? '')"
-                (click)="openSystemApp(rm.callUrl)"
-              >
-                <ion-icon slot="icon-only" name="call" aria-hidden="true"></ion-icon>
-              </ion-button>
-              <ion-button
-                fill="clear"
-                [attr.aria-label]="'WhatsApp ' + (rm.relMgrName ?? '')"
-                (click)="openSystemApp(rm.whatsAppUrl)"
-              >
-                <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true"></ion-icon>
-              </ion-button>
-              <ion-button
-                fill="clear"
-                [attr.aria-label]="'Mail ' + (rm.relMgrName ?? '')"
-                (click)="openSystemApp(rm.mailUrl)"
-              >
-                <ion-icon slot="icon-only" name="mail" aria-hidden="true"></ion-icon>
-              </ion-button>
+              @for (l of links; track l.field) {
+                <ion-button
+                  fill="clear"
+                  [attr.aria-label]="l.label + ' ' + (rm.relMgrName ?? '')"
+                  (click)="openSystemApp(rm[l.field])"
+                >
+                  <ion-icon slot="icon-only" [name]="l.icon" aria-hidden="true"></ion-icon>
+                </ion-button>
+              }
             </div>
           </ion-card-content>
         </ion-card>
@@ -96,6 +84,12 @@ export class ContactUsPage {
   private readonly activityLogService = inject(ActivityLogService);
 
   readonly rmDetails = signal<RMDetail[]>([]);
+  /** Each manager's three buttons, each handing over its own link. */
+  readonly links: { field: 'callUrl' | 'whatsAppUrl' | 'mailUrl'; label: string; icon: string }[] = [
+    { field: 'callUrl', label: 'Call', icon: 'call' },
+    { field: 'whatsAppUrl', label: 'WhatsApp', icon: 'logo-whatsapp' },
+    { field: 'mailUrl', label: 'Mail', icon: 'mail' },
+  ];
 
   constructor() {
     addIcons({ call, mail, 'logo-whatsapp': logoWhatsapp });
