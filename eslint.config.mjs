@@ -2,6 +2,12 @@
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+// One Ionic import from the barrel drags every component into the first bundle.
+const ionicImports = [
+  { name: '@ionic/angular', message: 'Import Ionic from its subpath (e.g. @ionic/angular/ion-content).' },
+  { name: '@ionic/angular/lazy', message: 'IonicModule is not used: import standalone subpaths.' },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', '.angular/**', 'node_modules/**', 'reports/**', 'test-results/**'] },
   {
@@ -13,13 +19,29 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@angular-eslint/prefer-inject': 'error',
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
-      // One Ionic import from the barrel drags every component into the first bundle.
+      'no-restricted-imports': ['error', { paths: ionicImports }],
+    },
+  },
+  {
+    // The device layer serves the features; it never reaches back into them.
+    files: ['src/app/platform/**/*.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: '@ionic/angular', message: 'Import Ionic from its subpath (e.g. @ionic/angular/ion-content).' },
-            { name: '@ionic/angular/lazy', message: 'IonicModule is not used: import standalone subpaths.' },
+          paths: ionicImports,
+          patterns: [
+            {
+              group: [
+                '**/signin/**',
+                '**/shell/**',
+                '**/clients/**',
+                '**/dashboards/**',
+                '**/activity/**',
+                '**/orders/**',
+              ],
+              message: 'The platform layer imports nothing from the feature folders.',
+            },
           ],
         },
       ],

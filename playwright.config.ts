@@ -9,7 +9,7 @@ const appDir = process.env['APP_DIR'] ?? 'dist/app';
 // specs run only there, on a second server; without that build the project is left out.
 const devicePort = Number(process.env['DEVICE_E2E_PORT'] ?? port + 10);
 const deviceAppDir = process.env['DEVICE_APP_DIR'] ?? 'dist/app-device';
-const deviceSpecs = /\/(vault|pin-dialog|sso)\.spec\.ts$/;
+const deviceSpecs = /\/(vault|vault-[\w-]+|pin-dialog|sso)\.spec\.ts$/;
 const withDevice = existsSync(join(deviceAppDir, 'index.html'));
 const server = (p: number, dir: string) => ({
   command: `node sample-server/server.mjs --port ${p} --app ${dir} --test`,

@@ -100,17 +100,17 @@ test.describe('activity stream', () => {
     expect(await streamPosts(server)).toHaveLength(2);
   });
 
-  test('an order card asks for the batch list and a transaction card for nothing', async ({ page, logs }) => {
+  test('an order card opens its batch in the batch list and a transaction card nothing', async ({ page, server }) => {
     await openStream(page, ADVISOR);
+    // Only the cards near the screen are rendered.
     await expect(stream(page).locator('app-activity-card').nth(12)).toHaveCount(0);
     await (await scrollToCard(page, 'Bought 10 units')).locator('.body').click();
     await expect(page).toHaveURL(/\/activity-stream$/);
-    expect(logs.filter((l) => l.startsWith('No page for'))).toEqual([]);
-    // The batch list is not part of the app yet: the request for it is what shows.
     await (await scrollToCard(page, 'Order batch for')).locator('.body').click();
+    await expect(page).toHaveURL(/\/order-list$/);
     await expect
-      .poll(() => logs.filter((l) => l.startsWith('No page for')))
-      .toEqual([expect.stringContaining('No page for order-list')]);
+      .poll(async () => (await server.requests('viewBatchOrdersList')).map((r) => r.url))
+      .toEqual([expect.stringMatching(/clientId=0&batchId=9001$/)]);
   });
 
   test('a failed first load shows the toast and no cards', async ({ page, server }) => {
@@ -208,7 +208,7 @@ test.describe('client self-service', () => {
       }) as typeof window.open;
     });
     await openStream(page, CLIENT);
-    await expect(stream(page).locator('app-activity-card ion-card-title')).toHaveText(Array(5).fill('Chopra Family'));
+    await expect(stream(page).locator('app-activity-card ion-card-title')).toHaveText(Array(4).fill('Chopra Family'));
     const tabs = stream(page).locator('ion-tab-button');
     await expect(tabs).toHaveText(['RM', 'Write Us', 'Activities']);
     await tabs.filter({ hasText: 'RM' }).click();

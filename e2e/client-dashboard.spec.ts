@@ -198,7 +198,10 @@ test.describe('client dashboard', () => {
     const host = dashboardOf(page, deviceKind);
     const popup = page.waitForEvent('popup');
     await host.locator('.notice', { hasText: 'Market outlook for the new year' }).click();
-    expect((await popup).url()).toBe('https://example.com/kestrel/outlook');
+    const opened = await popup;
+    expect(opened.url()).toBe('https://example.com/kestrel/outlook');
+    // Another site's page gets no handle on the app's window.
+    expect(await opened.evaluate(() => window.opener === null && document.referrer === '')).toBe(true);
   });
 
   test('a failed load leaves a usable page: skeletons go, the family total reads 0, no chart throws', async ({

@@ -74,6 +74,30 @@ test.describe('client contact card', () => {
       await expect(shownPage(page, 'app-global-setting').locator('.scope-line')).toHaveText('Agarwal Family');
     });
 
+    test('a list of many thousand clients draws only the rows in view; the last is reached by scrolling', async ({
+      page,
+    }) => {
+      await page.route('**/mobile/clientDashboard/clientList/**', async (route) => {
+        const seeded = (await (await route.fetch()).json()) as { clientId: number; clientName: string }[];
+        const many = Array.from({ length: 5000 }, (_, i) => ({
+          clientId: 900000 + i,
+          clientName: 'Many Client ' + (i + 1),
+          portfolioValue: i,
+        }));
+        await route.fulfill({ json: [...seeded, ...many] });
+      });
+      await signInAs(page, USERS.rm);
+      await openInApp(page, '/client-contact-tab/0');
+      const split = shownPage(page, 'app-client-contact-tab');
+      await expect(split.locator('.client-name')).toHaveText('Agarwal Family');
+      expect(await split.locator('.list-pane ion-item').count()).toBeLessThan(100);
+      await split.locator('cdk-virtual-scroll-viewport').evaluate((v) => (v.scrollTop = v.scrollHeight));
+      await expect(split.locator('.list-pane ion-item', { hasText: 'Many Client 5000' })).toBeVisible();
+      await split.locator('ion-searchbar input').fill('Bhatt');
+      await split.locator('.list-pane ion-item', { hasText: 'Bhatt Family' }).click();
+      await expect(split.locator('.client-name')).toHaveText('Bhatt Family');
+    });
+
     test('two quick taps end on the card of the second client, whatever answer comes last', async ({
       page,
       server,

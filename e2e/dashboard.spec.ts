@@ -4,6 +4,15 @@ import { expectDrawn, logged, openMore, paintedPixels, shown, tapBackdrop } from
 const FIRST_SLICE = '#0868ac';
 const FIGURE_COLOURS = ['rgb(5, 112, 176)', 'rgb(65, 171, 93)', 'rgb(102, 153, 204)'];
 
+/** The WCAG contrast ratio of an "rgb(r, g, b)" text colour on white. */
+function contrastOnWhite(rgb: string): number {
+  const [r, g, b] = (rgb.match(/\d+/g) ?? []).slice(0, 3).map((c) => {
+    const v = Number(c) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+}
+
 test.describe('advisor dashboard', () => {
   test('sign-in lands on the dashboard with the month figures, both charts drawn and only MTD selected', async ({
     page,
@@ -26,7 +35,11 @@ test.describe('advisor dashboard', () => {
       await expect(figures).toContainText('Avg Assets');
       const values = figures.locator('.tab-value');
       await expect(values).toHaveText(['Rs. 125,447,007', 'Rs. 124,192,537', '42']);
-      for (let i = 0; i < 3; i++) await expect(values.nth(i)).toHaveCSS('color', FIGURE_COLOURS[i]);
+      // The swatches carry the configured colours; each figure is written in its colour made legible (AA) on white.
+      const swatches = figures.locator('.swatch');
+      for (let i = 0; i < 3; i++) await expect(swatches.nth(i)).toHaveCSS('background-color', FIGURE_COLOURS[i]);
+      for (const color of await values.evaluateAll((els) => els.map((e) => getComputedStyle(e).color)))
+        expect(contrastOnWhite(color)).toBeGreaterThanOrEqual(4.5);
     }
     await expectDrawn(host.locator('canvas[data-chart="donut"]'), FIRST_SLICE);
     await expectDrawn(host.locator('canvas[data-chart="bar"]'), FIRST_SLICE, 50);

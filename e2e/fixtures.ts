@@ -14,6 +14,12 @@ export interface Fault {
   status?: number;
   malformed?: boolean;
   hang?: boolean;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
+  /** Answers this JSON in place of the real answer (null included). */
+  body?: unknown;
+  /** Answers the real answer with every field (or the whole list) of the wrong kind. */
+  mangle?: boolean;
   times?: number;
 }
 

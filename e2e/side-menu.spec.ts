@@ -36,14 +36,15 @@ const ADVISOR_TABLET_ORDERS = [
 ];
 
 test.describe('side menu', () => {
-  test('before sign-in the menu is disabled and lists only Overview and Settings under an empty title', async ({
-    page,
-  }) => {
+  test('before sign-in the menu is disabled and not built yet; the first sign-in builds it', async ({ page }) => {
     await page.goto('/');
     await page.waitForURL(/\/login$/);
+    await expect(page.locator('app-login').getByLabel('User Name / Email')).toBeVisible();
     await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
-    await expect.poll(() => menuLabels(page)).toEqual(['Overview', 'Settings']);
-    await expect(page.locator('ion-menu .menu-user-name')).toHaveText('');
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+    await expect(page.locator('ion-menu .side-menu-list')).toHaveCount(0);
+    await signIn(page, 'advisor', 'Advisor@123');
+    await expect(page.locator('ion-menu .menu-user-name')).toHaveText('Asha Rao');
     await expect(page.locator('ion-menu .menu-footer-text')).toHaveText('Advisory App v23.3');
   });
 

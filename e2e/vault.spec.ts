@@ -201,3 +201,70 @@ test.describe('device vault', () => {
     await expect(page.locator('ion-menu')).not.toContainText('Meera Iyer');
   });
 });
+
+test.describe('device vault: a stored session never opens without its PIN', () => {
+  const settings = (page: Page) =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.vault.settings') ?? '{}'));
+
+  test('a sign-out while the session is locked asks for no PIN: the session is deleted and the PIN is off', async ({
+    page,
+    server,
+  }) => {
+    await signInWithPin(page, 'vaultone', 'Vault@123', '4821');
+    await page.goto('/');
+    await pinDialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(unlockIcon(page)).toBeVisible();
+    // Any refused request signs out, here the next sign-in.
+    await server.fault({ path: 'mobile/authenticate', status: 401, times: 1 });
+    await startSignIn(page, 'vaultone', 'Vault@123');
+    await expect.poll(() => storedVault(page)).toBeNull();
+    await expect(pinDialog(page)).toHaveCount(0);
+    expect(await settings(page)).toMatchObject({ passcode: false });
+    await page.goto('/');
+    await expect(page.locator('app-login').getByLabel('User Name / Email')).toBeVisible();
+    await expect(unlockIcon(page)).toHaveCount(0);
+    await expect(pinDialog(page)).toHaveCount(0);
+  });
+
+  test('five wrong PINs in a row delete the stored session', async ({ page, server }) => {
+    void server;
+    await signInWithPin(page, 'vaultone', 'Vault@123', '4821');
+    await page.goto('/');
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      if (attempt > 1) await unlockIcon(page).click();
+      await expect(pinDialog(page).locator('ion-title')).toHaveText('Unlock');
+      await enterPin(page, '999');
+      if (attempt < 5) {
+        await expect(toast(page)).toHaveJSProperty('message', 'You failed to authenticate.');
+        await expect(unlockIcon(page)).toBeVisible();
+      }
+    }
+    await expect(toast(page)).toHaveJSProperty('message', 'Too many wrong PINs. Please sign in again.');
+    await expect(unlockIcon(page)).toHaveCount(0);
+    expect(await storedVault(page)).toBeNull();
+    await page.goto('/');
+    await expect(page.locator('app-login').getByLabel('User Name / Email')).toBeVisible();
+    await expect(unlockIcon(page)).toHaveCount(0);
+  });
+
+  test('an unlock refused with "User not found" locks the vault again: the next try asks for the PIN', async ({
+    page,
+    server,
+  }) => {
+    void server;
+    await signInWithPin(page, 'vaultone', 'Vault@123', '4821');
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Lock' }).click();
+    await expect(unlockIcon(page)).toBeVisible();
+    await page.route('**/mobile/userDetail', (route) => route.fulfill({ json: {} }));
+    await unlockIcon(page).click();
+    await enterPin(page, '4821');
+    await expect(toast(page)).toHaveJSProperty('message', 'Connection issue, please try again later');
+    await page.unroute('**/mobile/userDetail');
+    await expect(unlockIcon(page)).toBeVisible();
+    await unlockIcon(page).click();
+    await expect(pinDialog(page).locator('ion-title')).toHaveText('Unlock');
+    await enterPin(page, '4821');
+    await expectSignedIn(page);
+  });
+});

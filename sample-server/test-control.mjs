@@ -1,10 +1,25 @@
-// Test equipment only: per-path faults (delay, status, malformed JSON) and a log of the requests seen.
+// Test equipment only: per-path faults (delay, status, malformed JSON, a dropped connection, a replacement
+// body, the real answer with its fields of the wrong type) and a log of the requests seen.
 // Faults and logs are kept per test scope, named by the "e2e" cookie that a browser test sets, so that
 // tests running side by side do not disturb each other. Exists only when the server is started with --test.
 import express from 'express';
 import { scopeOf } from './store.mjs';
 
 const MAX_LOG = 500;
+
+/** A value of another kind than the one given: a list becomes a text, a record a number, a figure a text. */
+function wrongKind(value) {
+  if (Array.isArray(value)) return 'not a list';
+  if (value !== null && typeof value === 'object') return 42;
+  if (typeof value === 'number' || typeof value === 'boolean') return 'not a number';
+  return value;
+}
+
+/** The answer with each of its fields (or, for a list, the whole answer) of the wrong kind. */
+function mangled(body) {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return wrongKind(body);
+  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, wrongKind(v)]));
+}
 
 export class TestControl {
   constructor() {
@@ -35,6 +50,12 @@ export class TestControl {
       if (fault.status) return res.status(fault.status).json({ error: 'fault injected' });
       if (fault.malformed) return res.type('application/json').send('{"not json');
       if (fault.hang) return; // never answers
+      if (fault.drop) return req.socket.destroy(); // the browser sees no connection
+      if ('body' in fault) return res.json(fault.body);
+      if (fault.mangle) {
+        const json = res.json.bind(res);
+        res.json = (body) => json(mangled(body));
+      }
       next();
     };
   }

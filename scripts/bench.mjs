@@ -3,15 +3,18 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { buildInto } from './bench/lib/bench-kit.mjs';
 
 const dir = new URL('./bench/', import.meta.url).pathname;
 const benches = readdirSync(dir)
   .filter((f) => f.endsWith('.mjs'))
   .sort();
+// One production build for every benchmark, unless BENCH_APP_DIR names one already built.
+const env = { ...process.env, BENCH_APP_DIR: process.env.BENCH_APP_DIR ?? buildInto('dist-bench') };
 let failed = 0;
 for (const file of benches) {
   console.log(`\n== ${file}`);
-  const r = spawnSync(process.execPath, [join(dir, file), ...process.argv.slice(2)], { stdio: 'inherit' });
+  const r = spawnSync(process.execPath, [join(dir, file), ...process.argv.slice(2)], { stdio: 'inherit', env });
   if (r.status !== 0) {
     console.error(`${file} failed (exit ${r.status ?? r.signal}).`);
     failed++;

@@ -2,7 +2,7 @@
 export interface RouteCase {
   /** The address opened, with sample parameters filled in (e.g. "/holdings" or "/client-dashboard/G/101"). */
   url: string;
-  /** The seeded user who signs in first (see sample-server/data/users*.json). */
+  /** The seeded user who signs in first (see sample-server/data/users*.json); empty for a page of the signed-out. */
   user: string;
   /** The forms the route exists in; a phone route and its "-tab" twin are listed apart. */
   forms: ('phone' | 'tablet')[];
@@ -10,4 +10,6 @@ export interface RouteCase {
   paths?: string[];
   /** Steps before opening the route (e.g. set the view context), as a short name the test knows. */
   setup?: string;
+  /** The page is an end: it has a header but neither a menu button nor a back button. */
+  end?: boolean;
 }

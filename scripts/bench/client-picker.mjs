@@ -5,45 +5,15 @@
 //   node scripts/bench/client-picker.mjs                 (builds into dist-bench first)
 //   BENCH_APP_DIR=dist/app node scripts/bench/client-picker.mjs   (uses an existing build)
 //   options: --port 4391 (or CLIENT_PICKER_PORT), --runs 5
-import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { findChromium } from '../chromium.mjs';
+import { PHONE, appDirectory, launchBrowser, median, signIn as signInAs, startServer } from './lib/bench-kit.mjs';
 
 const SEED = 10000;
-const root = new URL('../../', import.meta.url).pathname;
 const USER = ['rmuser', 'Rmuser@123'];
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-async function startServer(appDir, port) {
-  const server = spawn(process.execPath, ['sample-server/server.mjs', '--port', String(port), '--app', appDir], {
-    cwd: root,
-    env: { ...process.env, CLIENTS_SEED: String(SEED) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((ok, fail) => {
-    server.once('exit', (code) => fail(new Error('sample server ended with ' + code)));
-    server.stdout.on('data', (d) => String(d).includes('Sample server on') && ok());
-  });
-  return server;
-}
-
-async function signIn(page) {
-  await page.goto('/');
-  await page.getByLabel('User Name / Email').fill(USER[0]);
-  await page.getByLabel('Password').fill(USER[1]);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.waitForFunction(() => document.querySelector('ion-menu')?.disabled === false);
-}
+const signIn = (page) => signInAs(page, USER);
 
 async function oneRun(browser, baseURL) {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true });
+  const context = await browser.newContext({ baseURL, viewport: PHONE, hasTouch: true });
   const page = await context.newPage();
   await signIn(page);
   await page.locator('ion-menu-button:visible').first().click();
@@ -108,26 +78,9 @@ async function oneRun(browser, baseURL) {
   return { tapToRows: open.painted - open.tap, answerToRows: open.painted - open.answer, ...scroll };
 }
 
-function appDirectory() {
-  if (process.env.BENCH_APP_DIR) return resolve(root, process.env.BENCH_APP_DIR);
-  const r = spawnSync('npx', ['ng', 'build', '--output-path', 'dist-bench'], { cwd: root, stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('The production build failed.');
-  return join(root, 'dist-bench', 'browser');
-}
-
 export async function run({ appDir = appDirectory(), port = 4391, runs = 5 } = {}) {
-  if (!existsSync(join(appDir, 'index.html'))) throw new Error(`No built app in ${appDir}: run "npm run build" first.`);
-  const server = await startServer(appDir, port);
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const server = await startServer(appDir, port, SEED);
+  const browser = await launchBrowser();
   try {
     const results = [];
     for (let i = 0; i < runs; i++) results.push(await oneRun(browser, `http://localhost:${port}`));

@@ -3,25 +3,15 @@
 //   node scripts/bench/lighthouse.mjs            (runs `npm run build` into dist-bench first)
 //   BENCH_APP_DIR=dist/app node scripts/bench/lighthouse.mjs   (uses an existing build)
 // Prints performance, first and largest contentful paint and total blocking time.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../chromium.mjs';
+import { appDirectory, median, numberOption, root } from './lib/bench-kit.mjs';
 
 const RUNS = 3;
-const port = Number(process.env.BENCH_PORT ?? 4390);
-const root = new URL('../../', import.meta.url).pathname;
-
-function build() {
-  if (process.env.BENCH_APP_DIR) return join(root, process.env.BENCH_APP_DIR);
-  const out = 'dist-bench';
-  // The project's own build script, so that the figures are those of the build that ships.
-  const r = spawnSync('npm', ['run', 'build', '--', '--output-path', out], { cwd: root, stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('The production build failed.');
-  return join(root, out, 'browser');
-}
+const port = numberOption('port', Number(process.env.BENCH_PORT ?? 4390));
 
 async function waitForServer(url, tries = 100) {
   for (let i = 0; i < tries; i++) {
@@ -34,8 +24,6 @@ async function waitForServer(url, tries = 100) {
   }
   throw new Error(`The sample server did not answer on ${url}.`);
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function runOnce(url, chromePath) {
   const chrome = await chromeLauncher.launch({
@@ -80,11 +68,7 @@ if (!chromePath) {
   console.error('No Chromium found on PATH or in CHROMIUM_PATH (on Debian: apt-get install chromium).');
   process.exit(1);
 }
-const appDir = build();
-if (!existsSync(join(appDir, 'index.html'))) {
-  console.error(`No built app in ${appDir}.`);
-  process.exit(1);
-}
+const appDir = appDirectory();
 const server = spawn(
   process.execPath,
   [join(root, 'sample-server/server.mjs'), '--port', String(port), '--app', appDir],

@@ -3,24 +3,36 @@ import { RouterModule, Routes } from '@angular/router';
 import { activityRoutes } from './activity/activity.routes';
 import { clientsRoutes } from './clients/clients.routes';
 import { dashboardsRoutes } from './dashboards/dashboards.routes';
+import { lookThroughRoutes } from './portfolio/look-through/look-through.routes';
+import { reportsRoutes } from './reports/reports.routes';
+import { orderQueryRoutes } from './orders/order-query.routes';
+import { ordersRoutes } from './orders/orders.routes';
 import { shellRoutes } from './shell/shell.routes';
 import { StartupSetPreloading } from './shell/startup-set';
+import { withSignInRule } from './signin/signed-in.guard';
 import { signinRoutes } from './signin/signin.routes';
 
 /**
  * The route table: every screen is a path naming its page module, loaded on first use. No empty path,
  * no redirect and no catch-all: a path that is not in the table opens nothing and the current page stays.
+ * All but the sign-in pages open only while a user is signed in.
  */
-export const routes: Routes = [
+export const routes: Routes = withSignInRule([
   ...shellRoutes,
   ...signinRoutes,
   ...clientsRoutes,
   ...dashboardsRoutes,
+  ...reportsRoutes,
+  ...lookThroughRoutes,
+  ...orderQueryRoutes,
+  ...ordersRoutes,
   ...activityRoutes,
-];
+]);
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: StartupSetPreloading })],
+  // No initial navigation: start-up opens the first page once it has read the configuration, so a reload or
+  // a deep link never builds a page before the app knows its server.
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: StartupSetPreloading, initialNavigation: 'disabled' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

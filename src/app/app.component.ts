@@ -1,4 +1,4 @@
-import { Component, Injector, inject } from '@angular/core';
+import { Component, Injector, effect, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuEntry, MenuRights, sideMenuEntries } from './shell/menu/side-menu-entries';
+import { SideMenuIconsDirective } from './shell/menu/side-menu-icons';
 import { OrderService } from './orders/order.service';
 import { LoginService } from './signin/login.service';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -27,6 +28,7 @@ import { CommonUtilService } from './shell/common-util.service';
 import { ConfigService } from './shell/config.service';
 import { CONFIG_NO_SERVER_MSG, CONFIG_UNREADABLE_MSG } from './shell/startup-messages';
 import { ThemeService } from './shell/theme.service';
+import { whenBrowserIdle } from './shell/startup-set';
 import { PushNotificationService } from './shell/push-notification.service';
 import { SESSION_VAULT } from './platform/vault/session-vault';
 
@@ -49,6 +51,7 @@ import { SESSION_VAULT } from './platform/vault/session-vault';
     IonLabel,
     IonBadge,
     IonMenuToggle,
+    SideMenuIconsDirective,
   ],
   templateUrl: './app.component.html',
 })
@@ -127,10 +130,17 @@ export class AppComponent {
     recoProductFlag: () => this.loginService.recoProductFlag(),
     userId: () => this.loginService.userInfo.id,
   };
+  /**
+   * The menu is built at the first sign-in, once the browser is idle: nobody can open it before (the login
+   * page disables it), so its components, entries and icons stay out of the app's start.
+   */
+  protected readonly menuWanted = signal(false);
+  private readonly buildMenuAtSignIn = effect(() => {
+    if (this.loginService.userName() && !this.menuWanted())
+      void whenBrowserIdle().then(() => this.menuWanted.set(true));
+  });
   /** The open menu group ("Order" on tablets); kept across sign-out and sign-in. */
   shownGroup = '';
-  // The icon images load with the menu, outside the first bundle.
-  private readonly menuIcons = import('./shell/menu/side-menu-icons').then((m) => m.registerSideMenuIcons());
 
   /** Evaluated on every view update, so the menu follows sign-in, sign-out and each published value. */
   menuEntries(): MenuEntry[] {

@@ -7,6 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { TokenInterceptor } from './shell/token.interceptor';
+import { provideSessionVault } from './signin/session-vault.service';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
@@ -15,6 +16,7 @@ import { TokenInterceptor } from './shell/token.interceptor';
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideSessionVault(),
   ],
   bootstrap: [AppComponent],
 })

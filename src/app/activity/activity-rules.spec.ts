@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { commentCountText, detailButtons, detailRoute, queryCheck, typeMark } from './activity-rules';
-import { isSystemLink, openSystemLink } from './system-link';
+import { BrowserLinkOpener } from '../platform/sharing/link-opener';
+import { openTappedLink } from './system-link';
 
 describe('activity rules', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     ['A', 'O', undefined, { icon: 'calendar', color: '#ff5e3a' }],
     ['A', 'D', undefined, { icon: 'calendar', color: '#4cd964' }],
@@ -98,18 +101,31 @@ describe('activity rules', () => {
     ['mailto:a@example.com', true],
     ['sms:+91982', true],
     ['whatsapp://send?phone=91', true],
-    ['http://example.com', true],
     ['javascript:alert(1)', false],
     [' JavaScript:alert(1)', false],
     ['data:text/html,x', false],
-    ['file:///etc/passwd', false],
-    ['', false],
-    [undefined, false],
-  ])('link %j may be opened: %s', (link, ok) => {
-    expect(isSystemLink(link)).toBe(ok);
-    const open = vi.fn();
+    ['unsafe:javascript:alert(1)', false],
+  ])('a tapped link %j in server markup goes to the system: %s', (href, ok) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    openSystemLink(link, open);
-    expect(open.mock.calls).toEqual(ok ? [[link, '_system']] : []);
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const note = document.createElement('div');
+    note.innerHTML = `<a><b>tap</b></a>`;
+    note.querySelector('a')!.setAttribute('href', href);
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    note.addEventListener('click', (e) => expect(openTappedLink(e, new BrowserLinkOpener())).toBe(true));
+    note.querySelector('b')!.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(open.mock.calls.map((c) => c[0])).toEqual(ok ? [href] : []);
+  });
+
+  it('a tap beside any link is not taken', () => {
+    const note = document.createElement('div');
+    note.innerHTML = '<b>plain</b>';
+    const opener = { open: vi.fn(() => true) };
+    let taken: boolean | undefined;
+    note.addEventListener('click', (e) => (taken = openTappedLink(e, opener)));
+    note.querySelector('b')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(taken).toBe(false);
+    expect(opener.open).not.toHaveBeenCalled();
   });
 });

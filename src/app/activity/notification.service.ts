@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { readOptionalNumber, readRecord } from '../shell/answer-reader';
 import { HttpService } from '../shell/http.service';
 import { LoginService } from '../signin/login.service';
 
@@ -28,9 +29,9 @@ export class NotificationService {
 
   /** Publishes the unread count, or no value when there is none; a failed call keeps the last count. */
   async getUnreadNoficationCount(): Promise<{ count?: number }> {
-    const reply = await this.httpService.httpGetJSON<{ count?: number } | null>('mobile/notification/count', false);
-    const count = Number(reply?.count);
-    this.loginService.notiCount.set(count > 0 ? count : undefined);
-    return reply ?? {};
+    const reply = readRecord(await this.httpService.httpGetJSON<unknown>('mobile/notification/count', false));
+    const count = readOptionalNumber(reply?.count);
+    this.loginService.notiCount.set(count !== undefined && count > 0 ? count : undefined);
+    return { count };
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalSettingService } from '../shell/global-setting.service';
+import { UnusableAnswerError } from '../shell/answer-reader';
 import { HttpService } from '../shell/http.service';
 import { ClientListService } from './client-list.service';
 
@@ -86,7 +87,9 @@ describe('ClientListService', () => {
     ['contact card', (s) => s.loadContactDetails(101), 'Error to load Product List'],
   ])('a failed %s load logs and rejects with the failure, and holds nothing', async (_case, call, line) => {
     const failure = new Error('offline');
-    const { service, httpGetJSON } = setUp();
+    const { service, httpGetJSON } = setUp((p) =>
+      p.includes('clientContact') ? { clientId: 101, clientName: 'A' } : [],
+    );
     httpGetJSON.mockRejectedValueOnce(failure);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(call(service)).rejects.toBe(failure);
@@ -94,6 +97,56 @@ describe('ClientListService', () => {
     await call(service);
     expect(httpGetJSON).toHaveBeenCalledTimes(2);
     log.mockRestore();
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a record', {}],
+    ['a text', 'none'],
+    ['a number', 42],
+  ])('a list answer that is %s reads as no entries, on every list path', async (_case, answer) => {
+    const { service } = setUp(() => answer);
+    expect(await service.loadAllClientList()).toEqual([]);
+    expect(await service.loadClientFilterList('advisor')).toEqual([]);
+    expect(await service.loadScopeDetails(101)).toEqual([]);
+  });
+
+  it('reads each entry field by field: stray items go, fields of the wrong kind read as empty', async () => {
+    const { service } = setUp(() => [
+      { clientId: 7, clientName: 12, portfolioValue: '1,250' },
+      'x',
+      null,
+      { clientId: {} },
+    ]);
+    expect(await service.loadAllClientList()).toEqual([
+      { clientId: 7, clientName: '12', portfolioValue: 1250 },
+      { clientId: '', clientName: '', portfolioValue: 0 },
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [{ clientId: 1 }]],
+    ['a text', 'none'],
+  ])('a contact card answer that is %s fails like a failed request', async (_case, answer) => {
+    const { service } = setUp(() => answer);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(service.loadContactDetails(101)).rejects.toBeInstanceOf(UnusableAnswerError);
+    vi.restoreAllMocks();
+  });
+
+  it('a contact card keeps its texts and drops what no text can show', async () => {
+    const { service } = setUp(() => ({
+      clientId: 101,
+      clientName: 'Rao',
+      email: { a: 1 },
+      assets: 'n/a',
+      pin: 400001,
+    }));
+    const card = await service.loadContactDetails(101);
+    expect(card).toMatchObject({ clientId: 101, clientName: 'Rao', pin: '400001' });
+    expect(card.email).toBeUndefined();
+    expect(card.assets).toBeUndefined();
   });
 
   it('asks for scope options and contact cards every time', async () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { GlobalSettingService } from '../shell/global-setting.service';
+import { requireFields } from '../shell/answer-reader';
 import { HttpService } from '../shell/http.service';
 import {
   ClientContactDetails,
@@ -8,6 +9,10 @@ import {
   ClientListEntry,
   GroupScopeOption,
   TOP_CLIENT_FILTERS,
+  contactFields,
+  readClientList,
+  readFilterEntries,
+  readScopeOptions,
 } from './client-list';
 
 /** The advisor's client list and its filter, the filter values, a group's scope options and contact cards. */
@@ -34,7 +39,7 @@ export class ClientListService {
     const generation = this.filterGeneration;
     const path = 'mobile/clientDashboard/clientList/' + this.criteria.filterScope + '/' + this.criteria.filterScopeId;
     try {
-      const list = (await this.http.httpGetJSON<ClientListEntry[]>(path, true)) ?? [];
+      const list = readClientList(await this.http.httpGetJSON<unknown>(path, true));
       if (generation === this.filterGeneration) this.clientList = list;
       return list;
     } catch (err) {
@@ -47,7 +52,9 @@ export class ClientListService {
     console.log('Type: ' + kind);
     if (kind === 'T') return TOP_CLIENT_FILTERS.map((entry) => ({ ...entry }));
     try {
-      return await this.http.httpGetJSON<ClientFilterEntry[]>('mobile/clientDashboard/clientFilterList/' + kind, true);
+      return readFilterEntries(
+        await this.http.httpGetJSON<unknown>('mobile/clientDashboard/clientFilterList/' + kind, true),
+      );
     } catch (err) {
       console.log('Error to load Client Filter List', err);
       throw err;
@@ -69,9 +76,8 @@ export class ClientListService {
   async loadScopeDetails(groupId: number | string): Promise<GroupScopeOption[]> {
     console.log('come to load scope of group from service');
     try {
-      return await this.http.httpGetJSON<GroupScopeOption[]>(
-        'mobile/clientPortfolio/scopeOptions?groupId=' + groupId,
-        true,
+      return readScopeOptions(
+        await this.http.httpGetJSON<unknown>('mobile/clientPortfolio/scopeOptions?groupId=' + groupId, true),
       );
     } catch (err) {
       console.log('Error to load scope of group ', err);
@@ -82,7 +88,8 @@ export class ClientListService {
   async loadContactDetails(clientId: number | string): Promise<ClientContactDetails> {
     console.log('loadContactDetails for clientId: ' + clientId);
     try {
-      return await this.http.httpGetJSON<ClientContactDetails>('mobile/clientContact/' + clientId, true);
+      const answer = await this.http.httpGetJSON<unknown>('mobile/clientContact/' + clientId, true);
+      return requireFields(answer, contactFields, 'client contact');
     } catch (err) {
       console.log('Error to load Product List', err);
       throw err;

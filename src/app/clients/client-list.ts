@@ -1,3 +1,17 @@
+import {
+  FieldReaders,
+  readId,
+  readListOf,
+  readNumber,
+  readOptionalId,
+  readOptionalNumber,
+  readOptionalText,
+  readText,
+} from '../shell/answer-reader';
+
+/** The height of one client row in the long client lists, which draw only the rows in view. */
+export const CLIENT_ROW_HEIGHT = 48;
+
 /** One client group of the client list, as the server sends it. */
 export interface ClientListEntry {
   clientId: number | string;
@@ -62,3 +76,39 @@ export const FILTER_KINDS = [
   { text: ' By Advisor ', kind: 'advisor', title: 'Advisor List' },
   { text: ' By Branch ', kind: 'branch', title: 'Branch List' },
 ] as const;
+
+const entryFields: FieldReaders<ClientListEntry> = {
+  clientId: readId,
+  clientName: readText,
+  portfolioValue: readNumber,
+};
+const filterEntryFields: FieldReaders<ClientFilterEntry> = { clientId: readId, clientName: readText };
+const scopeOptionFields: FieldReaders<GroupScopeOption> = {
+  flag: readText,
+  scope: readText,
+  scopeId: readId,
+  scopeName: readText,
+  scopeDesc: readText,
+  displaySchemeName: readOptionalText,
+  clientId: readOptionalId,
+  client: readOptionalText,
+};
+export const contactFields: FieldReaders<ClientContactDetails> = {
+  clientId: readId,
+  clientName: readText,
+  assets: readOptionalNumber,
+  clientSince: readOptionalText,
+  phoneWork: readOptionalText,
+  phoneHome: readOptionalText,
+  mobileNo: readOptionalText,
+  email: readOptionalText,
+  add1: readOptionalText,
+  add2: readOptionalText,
+  city: readOptionalText,
+  pin: readOptionalText,
+  dob: readOptionalText,
+};
+
+export const readClientList = (answer: unknown) => readListOf(answer, entryFields);
+export const readFilterEntries = (answer: unknown) => readListOf(answer, filterEntryFields);
+export const readScopeOptions = (answer: unknown) => readListOf(answer, scopeOptionFields);

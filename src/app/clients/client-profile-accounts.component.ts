@@ -23,7 +23,7 @@ import { ClientAccount } from './client-profile';
       <div class="group-name">{{ groupName() ?? '' }}</div>
     </div>
     <ion-item-divider>
-      <ion-icon name="people" color="primary" slot="start"></ion-icon>
+      <ion-icon aria-hidden="true" name="people" color="primary" slot="start"></ion-icon>
       <ion-label
         ><b>{{ heading() }}</b></ion-label
       >

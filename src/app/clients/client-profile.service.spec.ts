@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtilService } from '../shell/common-util.service';
 import { ConfigService } from '../shell/config.service';
+import { UnusableAnswerError } from '../shell/answer-reader';
 import { HttpService } from '../shell/http.service';
 import { TokenInterceptor } from '../shell/token.interceptor';
 import { LoginService } from '../signin/login.service';
@@ -75,16 +76,49 @@ describe('ClientProfileService', () => {
     '%s asks the server every time, with the overlay, and keeps the last answer',
     async (load, field, path) => {
       const { service, httpGetJSON } = withFakeHttp();
-      expect(await service[load](2)).toEqual({ path: path + 2 });
+      expect(await service[load](2)).toMatchObject({ path: path + 2 });
       // A record is held now, yet the next account is asked for and answered with its own record.
-      expect(await service[load](3)).toEqual({ path: path + 3 });
+      expect(await service[load](3)).toMatchObject({ path: path + 3 });
       expect(httpGetJSON.mock.calls).toEqual([
         [path + 2, true],
         [path + 3, true],
       ]);
-      expect(service[field]).toEqual({ path: path + 3 });
+      expect(service[field]).toMatchObject({ path: path + 3 });
     },
   );
+
+  it.each(LOADS)(
+    '%s fails like a failed request on an answer that is no record, and holds nothing',
+    async (load, field) => {
+      const { service, httpGetJSON } = withFakeHttp();
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      for (const answer of [null, 'text', 42, [{ groupName: 'x' }]]) {
+        httpGetJSON.mockResolvedValueOnce(answer);
+        await expect(service[load](2)).rejects.toBeInstanceOf(UnusableAnswerError);
+        expect(service[field]).toBeUndefined();
+      }
+    },
+  );
+
+  it('reads every list of a record as a list of records, whatever came in its place', async () => {
+    const { service, httpGetJSON } = withFakeHttp();
+    httpGetJSON.mockResolvedValueOnce({
+      groupName: 7,
+      liClientModel: 'none',
+      liRiskProfile: '',
+      liBankModel: [{ bankName: 'First', micrNumber: 400002 }, 'stray'],
+      liDocs: [{ name: 'PAN', liDocFiles: 42 }],
+      signatureFileName: {},
+    });
+    expect(await service.loadClientProfileDocsData(2)).toMatchObject({
+      groupName: '7',
+      liClientModel: [],
+      liRiskProfile: [],
+      liBankModel: [{ bankName: 'First', micrNumber: '400002' }],
+      liDocs: [{ name: 'PAN', liDocFiles: [] }],
+    });
+    expect(service.clientProfileDocsData?.signatureFileName).toBeUndefined();
+  });
 
   it.each(LOADS)('a failed %s logs, rejects with the failure and holds nothing', async (load, field, _path, text) => {
     const { service, httpGetJSON } = withFakeHttp();

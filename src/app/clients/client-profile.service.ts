@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { requireFields } from '../shell/answer-reader';
 import { ConfigService } from '../shell/config.service';
 import { HttpService } from '../shell/http.service';
-import { ClientGroupProfile } from './client-profile';
+import { ClientGroupProfile, profileFields } from './client-profile';
 
 const SIGNATURE_FILE_PATH = 'mobile/clientProfileSignatureFileBlob/client/';
 
@@ -107,8 +108,9 @@ export class ClientProfileService {
     this.clientProfileDocsData = undefined;
   }
 
-  private get(path: string): Promise<ClientGroupProfile> {
-    return this.httpService.httpGetJSON<ClientGroupProfile>(path, true);
+  /** An answer that is not a record fails like a failed request: the page keeps its failure state. */
+  private async get(path: string): Promise<ClientGroupProfile> {
+    return requireFields(await this.httpService.httpGetJSON<unknown>(path, true), profileFields, 'client profile');
   }
 
   private async section(operation: string, path: string, clientId: number | string): Promise<ClientGroupProfile> {

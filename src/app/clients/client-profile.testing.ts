@@ -7,8 +7,10 @@ import { vi } from 'vitest';
 import { CommonUtilService } from '../shell/common-util.service';
 import { ConfigService } from '../shell/config.service';
 import { FileManagerService } from '../shell/file-manager.service';
+import { pageText } from '../shell/testing/page-text';
 import { LoginService } from '../signin/login.service';
-import { ClientAccount, ClientGroupProfile } from './client-profile';
+import { readFields } from '../shell/answer-reader';
+import { ClientAccount, ClientGroupProfile, profileFields } from './client-profile';
 import { ClientProfileService } from './client-profile.service';
 
 export const TEST_BASE = 'http://server.test/Kestrelview/app/';
@@ -40,9 +42,15 @@ export const ACCOUNTS: ClientAccount[] = [
   },
 ];
 
-/** A record as the server sends it: the group header and accounts, plus whatever the section adds. */
-export function record(extra: Partial<ClientGroupProfile> = {}): ClientGroupProfile {
-  return { asOfDate: '31-Dec-2026', groupName: 'Rao Family', liClientModel: ACCOUNTS, ...extra };
+/**
+ * A record as the server sends it (the group header and accounts, plus whatever the section adds), as the
+ * service hands it to a page once read.
+ */
+export function record(extra: { [K in keyof ClientGroupProfile]?: unknown } = {}): ClientGroupProfile {
+  return readFields(
+    { asOfDate: '31-Dec-2026', groupName: 'Rao Family', liClientModel: ACCOUNTS, ...extra },
+    profileFields,
+  )!;
 }
 
 /** A promise the test settles by hand, to hold a load open. */
@@ -86,13 +94,7 @@ export function renderPage<T>(page: Type<T>, service: ProfileServiceFake, client
   /** The page's texts as a reader meets them, one blank between neighbouring pieces. */
   const text = () => {
     fixture.detectChanges();
-    const walker = document.createTreeWalker(fixture.nativeElement as HTMLElement, NodeFilter.SHOW_TEXT);
-    const parts: string[] = [];
-    while (walker.nextNode()) {
-      const piece = walker.currentNode.textContent!.trim();
-      if (piece) parts.push(piece);
-    }
-    return parts.join(' ').replace(/\s+/g, ' ');
+    return pageText(fixture.nativeElement as HTMLElement);
   };
   /** The page has fully entered (first display or a return to it) and its load has settled. */
   const enter = async () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_VAULT } from '../platform/vault/session-vault';
 import { CacheEpochService } from '../shell/cache-epoch.service';
 import { CommonUtilService } from '../shell/common-util.service';
+import { UnusableAnswerError } from '../shell/answer-reader';
 import { HttpService } from '../shell/http.service';
 import { LoginService } from '../signin/login.service';
 import { UserInfo } from '../signin/user-info';
@@ -80,6 +81,25 @@ describe('business dashboard rules', () => {
     signedInAs(designation, 'team', preference);
     const options = await TestBed.inject(BusinessDashboardService).getCoverageOptions();
     expect(options.map((o) => `${o.code}:${o.name}`).join(' ')).toBe(expected);
+  });
+
+  it('reads the summary, the breakdown rows and the option lists, whatever shape they came in', async () => {
+    const { service, httpPostJSON, httpGetJSON } = setUp();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    httpPostJSON.mockResolvedValueOnce(null);
+    await expect(service.loadBusinessDashboardData({})).rejects.toBeInstanceOf(UnusableAnswerError);
+    expect(service.businessData).toBeUndefined();
+    httpPostJSON.mockResolvedValueOnce({ beginMktVal: '200', endMktVal: {}, dispRevenue: 'yes' });
+    const summary = await service.loadBusinessDashboardData({});
+    expect(summary).toMatchObject({ beginMktVal: 200, beginMktValPer: 100, dispRevenue: false });
+    expect(summary.endMktVal).toBeUndefined();
+    httpPostJSON.mockResolvedValueOnce('no rows');
+    expect(await service.fetchBusinessDashboardDetailData({})).toEqual([]);
+    httpGetJSON.mockResolvedValueOnce({ code: 1 });
+    expect(await service.loadDashboardSettingDetail('product')).toEqual([]);
+    httpGetJSON.mockResolvedValueOnce([{ code: 7, name: 'Equity' }, 3]);
+    expect(await service.loadDashboardSettingDetail('product')).toEqual([{ code: '7', name: 'Equity' }]);
+    vi.restoreAllMocks();
   });
 
   it('coverage goes by designation, not by designation group', async () => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { requireFields } from '../shell/answer-reader';
 import { CacheEpochService, CacheStamp } from '../shell/cache-epoch.service';
 import { HttpService } from '../shell/http.service';
 import { LoginService } from '../signin/login.service';
@@ -8,6 +9,9 @@ import {
   BusinessDashboardSetting,
   BusinessDetailRow,
   ScopeOption,
+  businessSummaryFields,
+  readDetailRows,
+  readScopeOptions,
 } from './business-dashboard';
 import { addPercentages, coverageOptions, scopeDescFor } from './business-dashboard-rules';
 
@@ -106,7 +110,8 @@ export class BusinessDashboardService {
     const stamp = this.stamp();
     let data: BusinessDashboardData;
     try {
-      data = await this.httpService.httpPostJSON<BusinessDashboardData>('mobile/businessDashboard', setting, true);
+      const answer = await this.httpService.httpPostJSON<unknown>('mobile/businessDashboard', setting, true);
+      data = requireFields(answer, businessSummaryFields, 'business summary');
     } catch (error) {
       console.log('Error to load Business Data ', error);
       throw error;
@@ -119,7 +124,7 @@ export class BusinessDashboardService {
 
   async fetchBusinessDashboardDetailData(body: BusinessDashboardSetting): Promise<BusinessDetailRow[]> {
     try {
-      return await this.httpService.httpPostJSON<BusinessDetailRow[]>('mobile/businessDashboardDetail', body, true);
+      return readDetailRows(await this.httpService.httpPostJSON<unknown>('mobile/businessDashboardDetail', body, true));
     } catch (error) {
       console.log('Error to load Business detail Data ', error);
       throw error;
@@ -169,7 +174,7 @@ export class BusinessDashboardService {
     const rows = await this.fetchBusinessDashboardDetailData(setting);
     this.assertCurrent(stamp);
     // Another breakdown asked for meanwhile owns the key now: these rows must not be held under it.
-    if (this.currDataVal === key) this.detailList = rows ?? [];
+    if (this.currDataVal === key) this.detailList = rows;
     return this.createDashboardDetailObject(rows);
   }
 
@@ -177,12 +182,12 @@ export class BusinessDashboardService {
   async createDashboardDetailObject(rows: BusinessDetailRow[]): Promise<BusinessDashboardData> {
     const data = this.businessData;
     if (!data) throw new Error('No business summary held');
-    const list = rows ?? [];
+    const list = rows;
     const chartList: BusinessChartPoint[] = [];
     let total = 0;
     for (const row of list) {
       chartList.push({ name: row.name, per: row.per });
-      total += Number(row.amount ?? 0);
+      total += row.amount;
     }
     data.detailList = list;
     data.chartList = chartList;
@@ -193,9 +198,7 @@ export class BusinessDashboardService {
   /** An option list of the settings page; codes come back as texts so they compare with the setting's ids. */
   async loadDashboardSettingDetail(code: string): Promise<ScopeOption[]> {
     try {
-      const list = await this.httpService.httpGetJSON<ScopeOption[]>('mobile/dashboardOptions/' + code, true);
-      if (list && list.length > 0) return list.map((o) => ({ ...o, code: String(o.code) }));
-      return list;
+      return readScopeOptions(await this.httpService.httpGetJSON<unknown>('mobile/dashboardOptions/' + code, true));
     } catch (error) {
       console.log('Error to load Dashboard setting detail list : ' + code, error);
       throw error;

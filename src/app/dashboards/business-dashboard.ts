@@ -1,3 +1,15 @@
+import {
+  FieldReaders,
+  readFlag,
+  readId,
+  readOptionalId,
+  readListOf,
+  readNumber,
+  readOptionalNumber,
+  readOptionalText,
+  readText,
+} from '../shell/answer-reader';
+
 /** What the business-growth dashboard shows: coverage, period and filters. Sent whole as the body of its POST calls. */
 export interface BusinessDashboardSetting {
   scope?: string;
@@ -122,3 +134,51 @@ export function breakdownName(code: string): string {
       return 'Group';
   }
 }
+
+const text = readOptionalText;
+const figure = readOptionalNumber;
+
+/** The summary as the server sends it; the percentages, breakdown and total are the app's own. */
+export const businessSummaryFields: FieldReaders<BusinessDashboardData> = {
+  scope: text,
+  scopeId: readOptionalId,
+  fromDate: text,
+  toDate: text,
+  fromDateStr: text,
+  toDateStr: text,
+  filterStr: text,
+  beginMktVal: figure,
+  totalNewAssets: figure,
+  totalLostAssets: figure,
+  marketImpact: figure,
+  endMktVal: figure,
+  dispRevenue: readFlag,
+  revOneTime: figure,
+  revRecurring: figure,
+  revTotal: figure,
+  beginMktValPer: () => undefined,
+  totalNewAssetsPer: () => undefined,
+  totalLostAssetsPer: () => undefined,
+  marketImpactPer: () => undefined,
+  endMktValPer: () => undefined,
+  revTotalPer: () => undefined,
+  revOneTimePer: () => undefined,
+  revRecurringPer: () => undefined,
+  detailList: () => undefined,
+  chartList: () => undefined,
+  totalAmount: () => undefined,
+};
+
+export const readDetailRows = (answer: unknown): BusinessDetailRow[] =>
+  readListOf<BusinessDetailRow>(answer, {
+    id: readId,
+    name: readText,
+    amount: readNumber,
+    per: readNumber,
+    perStr: readText,
+    scopeName: text,
+  });
+
+/** Option codes come back as texts, so they compare with the setting's ids. */
+export const readScopeOptions = (answer: unknown): ScopeOption[] =>
+  readListOf<ScopeOption>(answer, { code: readText, name: readText });

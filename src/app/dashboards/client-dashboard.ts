@@ -20,7 +20,7 @@ import { ConfigService } from '../shell/config.service';
 import { GlobalSettingService } from '../shell/global-setting.service';
 import { SelectedScope } from '../shell/global-setting';
 import { RefreshDataService } from '../shell/refresh-data.service';
-import { isWebAddress } from '../shell/safe-url';
+import { openOtherSite } from '../shell/safe-url';
 import { LoginService } from '../signin/login.service';
 import { featureEntries, rowScope, sendsToInvestmentProfile } from './client-dashboard-rules';
 import { ClientDashboardData, ClientDashboardRow, DashboardNotice } from './dashboard-data';
@@ -218,8 +218,7 @@ export abstract class ClientDashboard implements OnDestroy {
       this.open(this.navController.navigateForward(link ?? ''), link);
     } else if (notice.linkType === 'E') {
       // Only web addresses leave the app: a javascript: or file: link from the server must not run here.
-      if (isWebAddress(link)) window.open(link, '_blank');
-      else console.log('Link is not a web address, not opened ', link);
+      if (!openOtherSite(link)) console.log('Link is not a web address, not opened ', link);
     }
   }
 

@@ -1,3 +1,14 @@
+import {
+  FieldReaders,
+  listOf,
+  readFlag,
+  readList,
+  readOptionalId,
+  readOptionalNumber,
+  readOptionalText,
+  readText,
+} from '../shell/answer-reader';
+
 /** A chart slice or pair as the server sends it: label, then amount. */
 export type LabelAmount = (string | number)[];
 
@@ -56,3 +67,50 @@ export interface ClientDashboardData {
   notifications?: DashboardNotice[];
   riskProfilePending?: string;
 }
+
+/** Chart pairs: items that are not lists are dropped, and each entry is kept as a figure or read as a text. */
+export function readLabelAmounts(value: unknown): LabelAmount[] {
+  return readList(value)
+    .filter(Array.isArray)
+    .map((pair: unknown[]) => pair.map((v) => (typeof v === 'number' && Number.isFinite(v) ? v : readText(v))));
+}
+
+const text = readOptionalText;
+const figure = readOptionalNumber;
+
+export const dashboardFields: FieldReaders<DashboardData> = {
+  mode: text,
+  fromDateStr: text,
+  toDateStr: text,
+  scopeName: text,
+  assets: figure,
+  avgAssets: figure,
+  assetsStr: text,
+  totClients: readOptionalId,
+  chartDataListV2: readLabelAmounts,
+  barChartList: listOf<DashboardBarSeries>({ key: readText, values: readLabelAmounts }),
+};
+
+export const clientDashboardFields: FieldReaders<ClientDashboardData> = {
+  groupId: readOptionalId,
+  groupName: text,
+  asOfDate: text,
+  portfolioValue: figure,
+  netCapital: figure,
+  profit: figure,
+  singleChannel: readFlag,
+  chartDataListV2: readLabelAmounts,
+  chartDataListCh: readLabelAmounts,
+  clientList: listOf<ClientDashboardRow>({
+    channelRow: readFlag,
+    clientId: readOptionalId,
+    clientName: text,
+    clientNameDashboard: text,
+    clientTypeDesc: text,
+    advisorName: text,
+    portfolioValue: figure,
+  }),
+  ownerLevelList: text,
+  notifications: listOf<DashboardNotice>({ desc: text, linkType: text, linkAndroid: text, linkIos: text }),
+  riskProfilePending: text,
+};

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheEpochService } from '../shell/cache-epoch.service';
+import { UnusableAnswerError } from '../shell/answer-reader';
 import { HttpService } from '../shell/http.service';
 import { ClientDashboardData } from './dashboard-data';
 import { DashboardService, clientAnswerHolds } from './dashboard.service';
@@ -30,6 +31,40 @@ describe('DashboardService', () => {
     ['an id that is not a number', { groupId: 'abc', asOfDate: T }, 'abc', T, false],
   ])('client cache with %s answers %s', (_case, held, groupId, asOn, hit) => {
     expect(clientAnswerHolds(held, groupId, asOn)).toBe(hit);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [{ mode: 'MTD' }]],
+    ['a text', 'down'],
+  ])('a dashboard answer that is %s fails like a failed request and is not held', async (_case, answer) => {
+    const { service, httpGetJSON } = setUp();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    httpGetJSON.mockResolvedValue(answer);
+    await expect(service.loadDashboardData('MTD')).rejects.toBeInstanceOf(UnusableAnswerError);
+    await expect(service.loadClientDashboardData('G', '105', T)).rejects.toBeInstanceOf(UnusableAnswerError);
+    expect(service.dashboardData).toBeUndefined();
+    expect(service.clientDashboardData).toBeUndefined();
+    vi.restoreAllMocks();
+  });
+
+  it('reads the lists of a client answer as lists, whatever came in their place', async () => {
+    const { service, httpGetJSON } = setUp();
+    httpGetJSON.mockResolvedValue({
+      groupId: 105,
+      clientList: 'none',
+      notifications: 42,
+      chartDataListV2: [['Equity', 60], 'stray', [{}, '40']],
+      chartDataListCh: { a: 1 },
+      portfolioValue: 'n/a',
+    });
+    const answer = await service.loadClientDashboardData('G', '105', T);
+    expect(answer).toMatchObject({ groupId: 105, clientList: [], notifications: [], chartDataListCh: [] });
+    expect(answer.chartDataListV2).toEqual([
+      ['Equity', 60],
+      ['', '40'],
+    ]);
+    expect(answer.portfolioValue).toBeUndefined();
   });
 
   it('answers any held period without asking the server again, and an empty period asks for MTD', async () => {

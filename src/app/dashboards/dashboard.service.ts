@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { requireFields } from '../shell/answer-reader';
 import { CacheEpochService } from '../shell/cache-epoch.service';
 import { HttpService } from '../shell/http.service';
-import { ClientDashboardData, DashboardData } from './dashboard-data';
+import { ClientDashboardData, DashboardData, clientDashboardFields, dashboardFields } from './dashboard-data';
 
 /**
  * Does the held client answer serve this group on this as-on text? Only the same group by number and
@@ -39,7 +40,11 @@ export class DashboardService {
     // A reset while the request runs means the answer belongs to a session or refresh that is gone.
     const stamp = this.cacheEpoch.stamp('full');
     try {
-      const answer = await this.httpService.httpGetJSON<DashboardData>('mobile/dashboardv1/' + mode, true);
+      const answer = requireFields(
+        await this.httpService.httpGetJSON<unknown>('mobile/dashboardv1/' + mode, true),
+        dashboardFields,
+        'advisor dashboard',
+      );
       if (this.cacheEpoch.isCurrent(stamp)) this.dashboardData = answer;
       return answer;
     } catch (error) {
@@ -56,9 +61,10 @@ export class DashboardService {
     console.log('Data Not found from cache : Calling DB ');
     const stamp = this.cacheEpoch.stamp('full');
     try {
-      const answer = await this.httpService.httpGetJSON<ClientDashboardData>(
-        'mobile/clientDashboardv1/client/' + groupId,
-        true,
+      const answer = requireFields(
+        await this.httpService.httpGetJSON<unknown>('mobile/clientDashboardv1/client/' + groupId, true),
+        clientDashboardFields,
+        'client dashboard',
       );
       if (this.cacheEpoch.isCurrent(stamp)) this.clientDashboardData = answer;
       return answer;

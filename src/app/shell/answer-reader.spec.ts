@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
+  FieldReaders,
   UnusableAnswerError,
+  listOf,
+  readFields,
+  readId,
+  readOptionalId,
+  readOptionalText,
+  requireFields,
   readList,
   readNumber,
   readOptionalNumber,
@@ -67,5 +74,49 @@ describe('answer readers', () => {
   it('requireRecord turns a non-record into the failure path', () => {
     expect(() => requireRecord(null, 'holdings')).toThrow(UnusableAnswerError);
     expect(requireRecord({ x: 1 }, 'holdings')).toEqual({ x: 1 });
+  });
+});
+
+describe('field readers', () => {
+  const readers: FieldReaders<{ id: number | string; name: string; amount?: number; lines: { text?: string }[] }> = {
+    id: readId,
+    name: readText,
+    amount: readOptionalNumber,
+    lines: listOf({ text: readOptionalText }),
+  };
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a record of the right kinds',
+      { id: 3, name: 'A', amount: 5, lines: [{ text: 'x' }] },
+      { id: 3, name: 'A', amount: 5, lines: [{ text: 'x' }] },
+    ],
+    ['wrong kinds', { id: {}, name: [1], amount: 'n/a', lines: 'none' }, { id: '', name: '', lines: [] }],
+    ['nested wrong kinds', { id: 'k', name: 7, lines: [{ text: {} }, 'stray'] }, { id: 'k', name: '7', lines: [{}] }],
+    [
+      'a field the app does not name',
+      { id: 1, name: 'A', lines: [], extra: true },
+      { id: 1, name: 'A', lines: [], extra: true },
+    ],
+    ['null', null, undefined],
+    ['a list', [{ id: 1 }], undefined],
+  ])('readFields of %s', (_case, value, expected) => {
+    expect(readFields(value, readers)).toEqual(expected);
+  });
+
+  it('requireFields turns an answer that is no record into an UnusableAnswerError', () => {
+    expect(() => requireFields(42, readers, 'thing')).toThrow(UnusableAnswerError);
+    expect(requireFields({}, readers, 'thing')).toEqual({ id: '', name: '', lines: [] });
+  });
+
+  it.each<[unknown, number | string | undefined]>([
+    [5, 5],
+    ['', ''],
+    ['a', 'a'],
+    [null, undefined],
+    [{}, undefined],
+    [Number.NaN, undefined],
+  ])('readOptionalId(%j)', (value, expected) => {
+    expect(readOptionalId(value)).toBe(expected);
   });
 });

@@ -34,10 +34,13 @@ describe('ConfigService', () => {
     expect(config.config.requestTimeout).toBe(18000);
   });
 
-  it.each([{}, { webServer: '' }])('a configuration without a server (%j) resolves false', async (body) => {
-    expect(await answer(body)).toBe(false);
-    expect(config.resourcePath).toBeUndefined();
-  });
+  it.each([{}, { webServer: '' }, { webServer: 42 }, { webServer: { url: 'x' } }])(
+    'a configuration without a server (%j) resolves false',
+    async (body) => {
+      expect(await answer(body)).toBe(false);
+      expect(config.resourcePath).toBeUndefined();
+    },
+  );
 
   it('a file that cannot be read rejects', async () => {
     const done = config.configure();

@@ -3,6 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
+import { readList, readRecord } from './answer-reader';
 import { AppConfig } from './app-config';
 
 export const CONFIG_FILE = 'assets/config/configure.json';
@@ -32,12 +33,11 @@ export class ConfigService {
    * cannot be read or is not a configuration record, so that start-up never goes on with an empty one.
    */
   async configure(): Promise<boolean> {
-    const read = await firstValueFrom(this.httpClient.get<AppConfig>(CONFIG_FILE));
-    if (read === null || typeof read !== 'object' || Array.isArray(read)) {
-      throw new Error('The configuration file holds no configuration record');
-    }
+    const read = readRecord<AppConfig>(await firstValueFrom(this.httpClient.get<unknown>(CONFIG_FILE)));
+    if (!read) throw new Error('The configuration file holds no configuration record');
     this.config = read;
-    const webServer = read.webServer;
+    // A server address that is not a text names no server.
+    const webServer = typeof read.webServer === 'string' ? read.webServer : '';
     if (!webServer) return false;
     this.resourcePath = webServer.substring(0, webServer.length - 4) + 'resources/';
     console.log('Resource path : ' + this.resourcePath);
@@ -46,7 +46,7 @@ export class ConfigService {
 
   /** Past the end of the list the first colour again (no wrap-around). */
   getChartColor(position: number): string {
-    const colors = this.config.defaultColors ?? [];
+    const colors = readList<string>(this.config.defaultColors);
     return position < colors.length ? colors[position] : colors[0];
   }
 

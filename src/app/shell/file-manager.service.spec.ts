@@ -8,6 +8,7 @@ import { InAppBrowserEvent, InAppBrowserService } from '../platform/files/in-app
 import { CommonUtilService } from './common-util.service';
 import { ConfigService } from './config.service';
 import { FileManagerService, OBJECT_URL_MAX_LIFE_MS, mimeTypeOf, safeBaseName } from './file-manager.service';
+import { FileDisplay, downloadName, fileDisplay } from './file-types';
 import { isWebAddress } from './safe-url';
 import { fakeLogin } from './testing/fake-login';
 import { TokenInterceptor } from './token.interceptor';
@@ -154,8 +155,8 @@ describe('FileManagerService', () => {
       ['the window is closed', () => (popup.closed = true), 300],
       ['the window never shows it (downloaded instead)', () => {}, OBJECT_URL_MAX_LIFE_MS],
     ])('revokes the object URL when %s', async (_l, change, after) => {
-      const done = files.openFile('a.docx', url);
-      backend.expectOne(url).flush(new Blob(['PK']));
+      const done = files.openFile('a.pdf', url);
+      backend.expectOne(url).flush(new Blob(['%PDF']));
       await done;
       change();
       await vi.advanceTimersByTimeAsync(after);
@@ -169,10 +170,55 @@ describe('FileManagerService', () => {
       expect(popup.close).toHaveBeenCalled();
     });
 
-    it('a statement page opens unchanged: it carries its own access token', async () => {
+    it('a statement page opens unchanged, without a handle on the app: it carries its own access token', async () => {
       const statement = 'https://stmt.example.test/view?access=abc';
       await files.openStatement('March', statement);
-      expect(openWindow).toHaveBeenCalledWith(statement, '_blank');
+      expect(openWindow).toHaveBeenCalledWith(statement, '_blank', 'noopener,noreferrer');
+    });
+
+    it.each([
+      ['report.html', 'text/html'],
+      ['chart.svg', 'image/svg+xml'],
+      ['feed.xml', 'application/xml'],
+      ['KYC form.pdf', 'text/html; charset=utf-8'],
+    ])('%s sent as %s shows in a frame without scripts or origin, never from the app origin', async (name, type) => {
+      const doc = document.implementation.createHTMLDocument('');
+      Object.assign(popup, { document: doc });
+      const done = files.openFile(encodeURIComponent(name), url);
+      expect(openWindow).toHaveBeenCalledWith('', '_blank');
+      backend.expectOne(url).flush(new Blob(['<script>localStorage.x=1</script>'], { type }));
+      await done;
+      expect(popup.location.href).toBe('about:blank');
+      const frame = doc.querySelector('iframe')!;
+      expect(frame.getAttribute('sandbox')).toBe('');
+      expect(frame.src).toBe('blob:https://app.example.test/1');
+      expect(doc.title).toBe(name);
+    });
+
+    it("a spreadsheet is saved under the server's name, without a window", async () => {
+      const clicked: { download: string; href: string }[] = [];
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+        clicked.push({ download: this.download, href: this.href });
+      });
+      const done = files.openFile(encodeURIComponent('Holdings 2024.xlsx'), url);
+      expect(openWindow).not.toHaveBeenCalled();
+      const req = backend.expectOne(url);
+      expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      req.flush(new Blob(['PK'], { type: 'application/octet-stream' }));
+      await done;
+      expect(clicked).toEqual([{ download: 'Holdings 2024.xlsx', href: 'blob:https://app.example.test/1' }]);
+      await vi.advanceTimersByTimeAsync(OBJECT_URL_MAX_LIFE_MS);
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:https://app.example.test/1');
+    });
+
+    it('a PDF the server sends under another type is still shown as a PDF, not saved under a random name', async () => {
+      let shown: Blob | undefined;
+      URL.createObjectURL = vi.fn((b: Blob) => ((shown = b), 'blob:https://app.example.test/2'));
+      const done = files.openFile('a.pdf', url);
+      backend.expectOne(url).flush(new Blob(['%PDF'], { type: 'application/octet-stream' }));
+      await done;
+      expect(popup.location.href).toBe('blob:https://app.example.test/2');
+      expect(shown?.type).toBe('application/pdf');
     });
   });
 
@@ -253,6 +299,37 @@ describe('FileManagerService', () => {
       expect(steps.at(-1)).toBe('dismiss loading');
       expect(browserWindow.show).toHaveBeenCalledTimes(shown ? 1 : 0);
     });
+  });
+
+  it.each([
+    ['KYC%20form.pdf', 'KYC form.pdf'],
+    ['..%2F..%2Fetc%2Fpasswd', 'passwd'],
+    ['100%.xlsx', '100%.xlsx'],
+    ['Holdings 2024.xlsx', 'Holdings 2024.xlsx'],
+  ])('a file saved from %j is called %j', (name, expected) => {
+    expect(downloadName(name)).toBe(expected);
+  });
+
+  it.each<[string, string | undefined, FileDisplay]>([
+    ['a.pdf', undefined, 'show'],
+    ['a.pdf', 'application/octet-stream', 'show'],
+    ['scan.PNG', 'image/png', 'show'],
+    ['notes.txt', 'text/plain', 'show'],
+    ['report', undefined, 'show'],
+    ['page.html', undefined, 'frame'],
+    ['page.HTM', 'text/html', 'frame'],
+    ['logo.svg', undefined, 'frame'],
+    ['a.pdf', 'image/svg+xml', 'frame'],
+    ['a.pdf', 'application/xhtml+xml', 'frame'],
+    ['data.xml', 'text/plain', 'frame'],
+    ['a.txt', 'application/rss+xml', 'frame'],
+    ['Holdings.xlsx', undefined, 'save'],
+    ['Holdings.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'save'],
+    ['letter.docx', undefined, 'save'],
+    ['scan.tif', 'image/tiff', 'save'],
+    ['archive.gz', undefined, 'save'],
+  ])('%s sent as %s: %s', (name, type, display) => {
+    expect(fileDisplay(name, type)).toBe(display);
   });
 
   it.each([

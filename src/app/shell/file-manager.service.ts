@@ -7,64 +7,14 @@ import { IN_APP_BROWSER_SETTINGS, InAppBrowserService } from '../platform/files/
 import { LoginService } from '../signin/login.service';
 import { CommonUtilService } from './common-util.service';
 import { ConfigService } from './config.service';
-import { isSameOrigin, isWebAddress } from './safe-url';
+import { FileDisplay, downloadName, fileDisplay, mimeTypeOf, safeBaseName } from './file-types';
+import { isSameOrigin, isWebAddress, openOtherSite } from './safe-url';
 
-/** MIME types by lower-cased file extension, handed to the system when it opens a downloaded file. */
-export const mimeTypes: Readonly<Record<string, string>> = {
-  pdf: 'application/pdf',
-  rtf: 'application/msword',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  csv: 'text/csv',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  html: 'text/html',
-  txt: 'text/plain',
-  zip: 'application/zip',
-  '7z': 'application/x-7z-compressed',
-  rar: 'application/x-rar-compressed',
-  tiff: 'image/tiff',
-  tif: 'image/tiff',
-  mpg: 'video/*',
-  mpeg: 'video/*',
-  mpe: 'video/*',
-  mp4: 'video/*',
-  avi: 'video/*',
-  flv: 'video/*',
-  wav: 'audio/x-wav',
-  mp3: 'audio/mpeg',
-  gif: 'image/gif',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-};
+export { mimeTypeOf, mimeTypes, safeBaseName } from './file-types';
 
 /** How long an object URL may outlive a window that never reports it loaded (a download, for instance). */
 export const OBJECT_URL_MAX_LIFE_MS = 60000;
 const LOAD_POLL_MS = 250;
-
-/**
- * The server's file name reduced to a plain base name for the cache: no folders ("/", "\\"), no "..",
- * no control characters, never empty. A name from the server must not write outside the cache.
- */
-export function safeBaseName(name: string | null | undefined): string {
-  const base = String(name ?? '')
-    .split(/[/\\]/)
-    .pop()!
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .replace(/\.{2,}/g, '.')
-    .trim();
-  return base === '' || base === '.' ? 'file' : base;
-}
-
-/** The type for the extension after the last "."; "application/pdf" when there is no "." after the first character. */
-export function mimeTypeOf(fileName: string): string | undefined {
-  const dot = fileName.lastIndexOf('.');
-  if (dot < 1) return 'application/pdf';
-  return mimeTypes[fileName.substring(dot + 1).toLowerCase()];
-}
 
 /**
  * Opens server files and statement pages: downloaded and handed to the system (Android) or shown in the
@@ -82,14 +32,14 @@ export class FileManagerService {
   private readonly inAppBrowser = inject(InAppBrowserService);
 
   /**
-   * Never rejects. In a browser the window is opened before the first await, so that it still belongs to
+   * Never rejects, and never logs the address: a statement's address carries its own access token.
+   * In a browser the window is opened before the first await, so that it still belongs to
    * the user's tap and no popup blocker stops it; the file arrives into it afterwards.
    */
   async openFile(fileName: string, url: string, mimeType = ''): Promise<void> {
-    console.log('URL :: ' + url);
     if (!this.allowed(url)) return;
     if (!this.commonUtilService.isDevice()) {
-      await this.openFileInWindow(url);
+      await this.openFileInBrowser(fileName, url);
       return;
     }
     const name = safeBaseName(fileName);
@@ -120,7 +70,7 @@ export class FileManagerService {
     console.log(' File name : ' + name);
     if (!this.allowed(url)) return;
     if (!this.commonUtilService.isDevice()) {
-      window.open(url, '_blank');
+      openOtherSite(url);
       return;
     }
     await this.commonUtilService.presentLoading();
@@ -171,26 +121,70 @@ export class FileManagerService {
     }
   }
 
-  private async openFileInWindow(url: string): Promise<void> {
-    const win = window.open('', '_blank');
-    if (!win) {
-      console.log('Error opening file: the window was not opened');
-      return;
-    }
-    // The file is shown under the app's own origin: it must not reach back into the app's window.
-    win.opener = null;
+  /**
+   * A type the browser shows safely goes to a new window; an active type (HTML, SVG, XML) is shown there in a
+   * sandboxed frame, where it runs no script and has no origin, so it cannot read the app's storage; anything
+   * else is saved under the server's own file name. The window is opened within the tap, before the fetch.
+   */
+  private async openFileInBrowser(fileName: string, url: string): Promise<void> {
+    const name = downloadName(fileName);
+    const win = fileDisplay(name) === FileDisplay.Save ? null : window.open('', '_blank');
+    if (win) win.opener = null;
+    let blob: Blob;
     try {
-      const blob = await firstValueFrom(
+      blob = await firstValueFrom(
         this.httpClient.get(url, { responseType: 'blob', headers: new HttpHeaders(this.authHeader(url)) }),
       );
-      const objectUrl = URL.createObjectURL(blob);
-      win.location.href = objectUrl;
-      revokeWhenLoaded(win, objectUrl);
     } catch (error) {
       console.log('Eror', error);
-      win.close();
+      win?.close();
+      return;
+    }
+    const display = fileDisplay(name, blob.type);
+    if (!win || display === FileDisplay.Save) {
+      win?.close();
+      saveFile(blob, name);
+    } else if (display === FileDisplay.Frame) {
+      showInSandbox(win, blob, name);
+    } else {
+      // Shown by the name's type, whatever the server called it, so the window never saves it unnamed.
+      const objectUrl = URL.createObjectURL(new Blob([blob], { type: mimeTypeOf(name) }));
+      win.location.href = objectUrl;
+      revokeWhenLoaded(win, objectUrl);
     }
   }
+}
+
+/** Saves the file under its name, as a download of the app's page. */
+function saveFile(blob: Blob, name: string): void {
+  const objectUrl = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = objectUrl;
+  link.download = name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(objectUrl), OBJECT_URL_MAX_LIFE_MS);
+}
+
+/**
+ * Shows an active file in the window inside a frame with every sandbox permission withheld: no scripts, an
+ * opaque origin, no forms, popups or navigation of the window. The window itself holds nothing else.
+ */
+function showInSandbox(win: Window, blob: Blob, name: string): void {
+  const objectUrl = URL.createObjectURL(blob);
+  const doc = win.document;
+  doc.title = safeBaseName(name);
+  doc.body.style.margin = '0';
+  const frame = doc.createElement('iframe');
+  frame.setAttribute('sandbox', '');
+  frame.title = safeBaseName(name);
+  frame.style.cssText = 'border:0;width:100vw;height:100vh;display:block';
+  frame.src = objectUrl;
+  doc.body.appendChild(frame);
+  setTimeout(() => URL.revokeObjectURL(objectUrl), OBJECT_URL_MAX_LIFE_MS);
 }
 
 /**

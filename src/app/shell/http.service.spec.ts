@@ -8,7 +8,7 @@ import { ConfigService } from './config.service';
 import { HttpService } from './http.service';
 import { FakeLoginService, fakeLogin } from './testing/fake-login';
 import { FakeOverlayController, fakeOverlays } from './testing/fake-overlays';
-import { TokenInterceptor } from './token.interceptor';
+import { TokenInterceptor, isOwnServerAddress } from './token.interceptor';
 
 const BASE = 'https://app.example.test/Kestrelview/app/';
 
@@ -176,10 +176,16 @@ describe('HttpService and TokenInterceptor', () => {
     });
 
     it.each([
-      ['another host', 'https://elsewhere.example.test/Kestrelview/app/mobile/a'],
-      ['the configuration file', 'assets/config/configure.json'],
-      ['a look-alike host', 'https://app.example.test.evil.test/Kestrelview/app/mobile/a'],
-    ])('never sends the token to %s', async (_label, url) => {
+      ['another host', 'https://elsewhere.example.test/Kestrelview/app/mobile/a', BASE],
+      ['the configuration file', 'assets/config/configure.json', BASE],
+      ['a look-alike host', 'https://app.example.test.evil.test/Kestrelview/app/mobile/a', BASE],
+      [
+        'a look-alike of a server base without a path',
+        'https://app.example.test.evil.example/mobile/a',
+        'https://app.example.test',
+      ],
+    ])('never sends the token to %s', async (_label, url, base) => {
+      TestBed.inject(ConfigService).config = { ...TestBed.inject(ConfigService).config, webServer: base };
       login.setToken('tok-1');
       TestBed.inject(ConfigService)
         ['httpClient'].get(url)
@@ -188,6 +194,23 @@ describe('HttpService and TokenInterceptor', () => {
       expect(req.request.headers.has('Authorization')).toBe(false);
       req.flush({});
     });
+  });
+
+  it.each([
+    ['https://app.example.test/Kestrelview/app/mobile/a', BASE, true],
+    ['https://app.example.test/Kestrelview/app', BASE, true],
+    ['https://app.example.test/Kestrelview/appx/mobile/a', BASE, false],
+    ['https://app.example.test/Kestrelview/resources/a.pdf', BASE, false],
+    ['https://app.example.test/Kestrelview/app/../other/a', BASE, false],
+    ['https://app.example.test.evil.example/mobile/a', 'https://app.example.test', false],
+    ['https://app.example.test@evil.example/mobile/a', 'https://app.example.test', false],
+    ['https://app.example.test:8443/mobile/a', 'https://app.example.test', false],
+    ['http://app.example.test/mobile/a', 'https://app.example.test', false],
+    ['https://app.example.test/mobile/a', 'https://app.example.test', true],
+    ['assets/config/configure.json', BASE, false],
+    ['https://app.example.test/mobile/a', undefined, false],
+  ])('%s is on the own server under %s: %s', (url, base, own) => {
+    expect(isOwnServerAddress(url, base)).toBe(own);
   });
 
   describe('failures', () => {

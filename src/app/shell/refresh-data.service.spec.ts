@@ -9,7 +9,13 @@ import { NoteService } from '../activity/note.service';
 import { NotificationService } from '../activity/notification.service';
 import { BusinessDashboardService } from '../dashboards/business-dashboard.service';
 import { DashboardService } from '../dashboards/dashboard.service';
+import { vi } from 'vitest';
+import { ReportService } from '../reports/report.service';
+import { StatementService } from '../reports/statement.service';
 import { CacheEpochService, CacheLevel } from './cache-epoch.service';
+import { LotAnalyzerService } from '../lots/lot-analyzer.service';
+import { OrderQueryService } from '../orders/order-query.service';
+import { OrderService } from '../orders/order.service';
 import { GlobalSettingService } from './global-setting.service';
 import { RefreshDataService } from './refresh-data.service';
 import { FakeLoginService, fakeLogin } from './testing/fake-login';
@@ -40,6 +46,9 @@ const FULL_LEVEL: Reset[] = [
   ['businessDashboardService', 'initBusinessDashboardDataAll', BusinessDashboardService],
   ['lookThroughAnalysisService', 'initLookThroughData'],
   ['modelPortfolioService', 'initModelPortfolio'],
+  // Not among the feature caches, but held for one user: the next user starts without them.
+  ['orderQueryService', 'initOrderQueryData'],
+  ['orderService', 'dropInitOrderDetails'],
   ...CLIENT_LEVEL,
 ];
 const VIEW_CONTEXT: Reset = ['globalSettingService', 'clearGlobalSettings', GlobalSettingService];
@@ -91,9 +100,41 @@ describe('RefreshDataService', () => {
     expect(await scope()).toBeUndefined();
   });
 
+  it.each(['initalizeSevices', 'initializeFullService'] as const)(
+    '%s empties the report criteria and the statements',
+    async (level) => {
+      const reports = vi.spyOn(TestBed.inject(ReportService), 'resetReportCriteria');
+      const statements = vi.spyOn(TestBed.inject(StatementService), 'resetStatementsData');
+      await refresh[level]();
+      expect([reports.mock.calls.length, statements.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
+
   it('the client-scoped level keeps the view context', async () => {
     await refresh.initalizeSevices();
     expect(await scope()).toBe('G');
+  });
+
+  it('the client-scoped level empties the lot analyzer context, so no order opens the last client lots', async () => {
+    const lots = TestBed.inject(LotAnalyzerService);
+    lots.initFolioDetail('NSDL', 'IN01', '123', 'A1', 'One', 's');
+    lots.initParamDtlFromLotView('EQ', 'IT', 'INFY', 'C', 'A1', '28/12/2026');
+    await refresh.initalizeSevices();
+    expect([lots.clientId, lots.selectedSymbolCode, lots.dpClientId, lots.asOnDate]).toEqual([0, '', '', undefined]);
+  });
+
+  it('the full level forgets the order query and the order init details, the client-scoped level neither', async () => {
+    const query = TestBed.inject(OrderQueryService);
+    const orders = TestBed.inject(OrderService);
+    const held = () => [query.getOrderDate(), orders.orderInitDetails];
+    await query.getOrderQueryDetail('2026-12-28');
+    query.setClientDetail(10111, 'Arjun Agarwal');
+    orders.orderInitDetails = { params: { ORDERAPPR_TNC_REQ: 'Y' }, orderExpiryList: [], reasonList: [] };
+    await refresh.initalizeSevices();
+    expect(held()).toEqual(['2026-12-28', expect.anything()]);
+    await refresh.initializeFullService();
+    expect(held()).toEqual([undefined, undefined]);
+    expect(await query.getOrderQueryDetail('2026-12-29')).toEqual({ orderDate: '2026-12-29' });
   });
 
   describe('an answer that was on its way during a reset does not fill its cache', () => {

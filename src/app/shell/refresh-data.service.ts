@@ -4,6 +4,12 @@ import { NoteService } from '../activity/note.service';
 import { NotificationService } from '../activity/notification.service';
 import { BusinessDashboardService } from '../dashboards/business-dashboard.service';
 import { DashboardService } from '../dashboards/dashboard.service';
+import { LookThroughAnalysisService } from '../portfolio/look-through/look-through-analysis.service';
+import { ReportService } from '../reports/report.service';
+import { StatementService } from '../reports/statement.service';
+import { LotAnalyzerService } from '../lots/lot-analyzer.service';
+import { OrderQueryService } from '../orders/order-query.service';
+import { OrderService } from '../orders/order.service';
 import { LoginService } from '../signin/login.service';
 import { CacheEpochService } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
@@ -23,6 +29,12 @@ export class RefreshDataService {
   private readonly noteService = inject(NoteService);
   private readonly notificationService = inject(NotificationService);
   private readonly businessDashboardService = inject(BusinessDashboardService);
+  private readonly reportService = inject(ReportService);
+  private readonly statementsService = inject(StatementService);
+  private readonly lookThroughAnalysisService = inject(LookThroughAnalysisService);
+  private readonly orderQueryService = inject(OrderQueryService);
+  private readonly orderService = inject(OrderService);
+  private readonly lotAnalyzerService = inject(LotAnalyzerService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
@@ -30,6 +42,9 @@ export class RefreshDataService {
     this.cacheEpoch.markReset('client');
     // Feature services of the client-scoped level are called here as they are built.
     this.noteService.clearNoteTypeList();
+    this.reportService.resetReportCriteria();
+    this.statementsService.resetStatementsData();
+    this.lotAnalyzerService.initLotAnalyzerList();
   }
 
   /** Full level: every cache of the signed-in user, then the view context of a user who is not a client. */
@@ -40,6 +55,11 @@ export class RefreshDataService {
     this.activityLogService.initActivityLogAllData();
     this.notificationService.initNotificationList();
     void this.businessDashboardService.initBusinessDashboardDataAll();
+    this.lookThroughAnalysisService.initLookThroughData();
+    // The order query and the order init details belong to the user who signed in: the next user
+    // starts with a blank account and fetches parameters of its own.
+    this.orderQueryService.initOrderQueryData();
+    this.orderService.dropInitOrderDetails();
     await this.initalizeSevices();
     if (!this.loginService.hasRole('client')) {
       this.globalSettingService.clearGlobalSettings();

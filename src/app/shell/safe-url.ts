@@ -22,3 +22,13 @@ export function isSameOrigin(url: string, base: string | undefined): boolean {
     return false;
   }
 }
+
+/**
+ * Opens another site's page in a new window that gets no handle on the app's window (no opener, no
+ * referrer). False, and nothing opened, when the address is not a web address.
+ */
+export function openOtherSite(url: unknown): boolean {
+  if (!isWebAddress(url)) return false;
+  window.open(url, '_blank', 'noopener,noreferrer');
+  return true;
+}

@@ -1,4 +1,4 @@
-import { searchText } from './search-text.pipe';
+import { searchIndex, searchIndexed, searchText } from './search-text.pipe';
 
 describe('searchText', () => {
   const rows = [{ clientName: 'Alpha Holdings' }, { clientName: 'Beta Trust' }];
@@ -20,5 +20,24 @@ describe('searchText', () => {
   it('gives an empty list for a missing list', () => {
     expect(searchText(undefined, 'a')).toEqual([]);
     expect(searchText(null, '')).toEqual([]);
+  });
+});
+
+describe('searchIndexed', () => {
+  const rows = [
+    { clientId: 1, clientName: 'Alpha Holdings', portfolioValue: 10 },
+    { clientId: 2, clientName: 'Beta Trust', portfolioValue: 20 },
+  ];
+
+  it.each(['ALPHA', 'trust', 'clientname', '', '"', '{', 'x'])('finds what searchText finds for %j', (text) => {
+    expect(searchIndexed(searchIndex(rows), text)).toEqual(searchText(rows, text));
+  });
+
+  it("makes each row's text once, however many keystrokes follow", () => {
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const index = searchIndex(rows);
+    for (const text of ['a', 'al', 'alp', '', 'b']) searchIndexed(index, text);
+    expect(stringify).toHaveBeenCalledTimes(rows.length);
+    stringify.mockRestore();
   });
 });

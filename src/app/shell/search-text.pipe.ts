@@ -1,5 +1,24 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
+/** A list with each item's search text made once, for lists searched on every keystroke. */
+export interface SearchIndex<T> {
+  readonly items: readonly T[];
+  readonly texts: readonly string[];
+}
+
+/** Makes each item's search text (its JSON text in lower case) once, when the list arrives. */
+export function searchIndex<T>(items: readonly T[] | null | undefined): SearchIndex<T> {
+  const list = items ?? [];
+  return { items: list, texts: list.map((item) => JSON.stringify(item).toLowerCase()) };
+}
+
+/** `searchText` over a prepared list: the same rows, without making any item's text again. */
+export function searchIndexed<T>(index: SearchIndex<T>, text: string | null | undefined): T[] {
+  if (!text) return index.items as T[];
+  const q = text.toLowerCase();
+  return index.items.filter((_item, i) => index.texts[i].indexOf(q) > 0);
+}
+
 /**
  * Keeps the items whose JSON text holds the search text, first found at position 1 or later.
  * Field names are searched too, and a match at position 0 does not count: pages rely on both.
@@ -7,8 +26,7 @@ import { Pipe, PipeTransform } from '@angular/core';
 export function searchText<T>(items: T[] | null | undefined, text: string | null | undefined): T[] {
   if (items == null) return [];
   if (!text) return items;
-  const q = text.toLowerCase();
-  return items.filter((item) => JSON.stringify(item).toLowerCase().indexOf(q) > 0);
+  return searchIndexed(searchIndex(items), text);
 }
 
 @Pipe({ name: 'searchText' })

@@ -10,8 +10,8 @@ export function startupSet(route: Route): Route {
   return { ...route, data: { ...route.data, [STARTUP_SET]: true } };
 }
 
-/** Resolves once the browser is idle after the first page was drawn (or after a short wait without idle callbacks). */
-function afterFirstPaint(): Promise<void> {
+/** Resolves once the browser is idle (or after a short wait where it offers no idle callbacks). */
+export function whenBrowserIdle(): Promise<void> {
   return new Promise((resolve) => {
     const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => void })
       .requestIdleCallback;
@@ -29,6 +29,6 @@ function afterFirstPaint(): Promise<void> {
 export class StartupSetPreloading implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!route.data?.[STARTUP_SET]) return of(null);
-    return from(afterFirstPaint()).pipe(switchMap(() => load()));
+    return from(whenBrowserIdle()).pipe(switchMap(() => load()));
   }
 }

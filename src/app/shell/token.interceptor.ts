@@ -42,8 +42,23 @@ export class TokenInterceptor implements HttpInterceptor {
   }
 
   private isOwnServer(url: string): boolean {
-    const base = this.configService.config.webServer;
-    return !!base && url.startsWith(base);
+    return isOwnServerAddress(url, this.configService.config.webServer);
+  }
+}
+
+/**
+ * True when the address lies under the server base: the same origin (scheme, host and port) and a path
+ * within the base's path. A text prefix would let "https://host" match "https://host.evil.example".
+ */
+export function isOwnServerAddress(url: string, base: string | undefined): boolean {
+  if (!base) return false;
+  try {
+    const target = new URL(url);
+    const own = new URL(base);
+    const root = own.pathname.endsWith('/') ? own.pathname : own.pathname + '/';
+    return target.origin === own.origin && (target.pathname + '/').startsWith(root);
+  } catch {
+    return false;
   }
 }
 

@@ -197,6 +197,15 @@ describe('LoginService', () => {
       expect(await globalSetting.getGlobalSetting()).not.toHaveProperty('scope');
     });
 
+    it('a record refused after an unlock locks the vault again and drops the token', async () => {
+      const { service, vault } = setUp({ answer: { name: 'x' } });
+      await expect(service.checkTokenAndRetunDashboard(true)).rejects.toBe(USER_NOT_FOUND);
+      expect(vault.lockOut).not.toHaveBeenCalled();
+      await expect(service.checkTokenAndRetunDashboard(false)).rejects.toBe(USER_NOT_FOUND);
+      expect(vault.lockOut).toHaveBeenCalledTimes(1);
+      expect(service.tokenCache).toBe('');
+    });
+
     it('a failed call is passed on; only after an unlock does it lock the vault', async () => {
       const failure = new Error('500');
       const { service, vault } = setUp({ answer: failure });
@@ -258,7 +267,7 @@ describe('LoginService', () => {
   });
 
   describe('signing out', () => {
-    it('drops the record, the name and the token before anything is waited for, and leaves the rest', async () => {
+    it('drops the record, the name, the token and the unread count before anything is waited for, and leaves the rest', async () => {
       const { service, vault } = setUp();
       await service.checkTokenAndRetunDashboard(true);
       service.loginMsg = 'kept';
@@ -267,10 +276,10 @@ describe('LoginService', () => {
       expect(service.userInfo).toEqual({});
       expect(service.userName()).toBe('');
       expect(service.tokenCache).toBe('');
+      expect(service.notiCount()).toBeUndefined();
       expect(service.hasRole('relationship')).toBe(false);
       expect(await done).toBe(true);
       expect(service.loginMsg).toBe('kept');
-      expect(service.notiCount()).toBe(4);
       expect(service.recoProductFlag()).toBe('RM');
       expect(vault.logout).not.toHaveBeenCalled();
     });

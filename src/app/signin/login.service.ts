@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { readDeviceFacts } from '../platform/device/device-facts';
 import { SESSION_VAULT } from '../platform/vault/session-vault';
+import { FieldReaders, readFields, readOptionalText, readRecord } from '../shell/answer-reader';
 import { CommonUtilService } from '../shell/common-util.service';
 import { ConfigService } from '../shell/config.service';
 import { GlobalSettingService } from '../shell/global-setting.service';
@@ -25,6 +26,16 @@ export interface LoginAnswer {
   storeLink?: string;
 }
 
+const text = readOptionalText;
+const loginAnswerFields: FieldReaders<LoginAnswer> = {
+  status: text,
+  token: text,
+  checkForOtp: text,
+  otpMsg: text,
+  forceReset: text,
+  storeLink: text,
+};
+
 export interface OtpRequest {
   username: string;
   password: string;
@@ -38,6 +49,9 @@ export interface OtpAnswer {
   msg?: string;
   errorMsg?: string;
 }
+
+/** The device facts added after a request's own fields, in this order. */
+const otpAnswerFields: FieldReaders<OtpAnswer> = { validCode: text, forceReset: text, msg: text, errorMsg: text };
 
 /** The device facts added after a request's own fields, in this order. */
 export interface DeviceInfo {
@@ -96,12 +110,14 @@ export class LoginService {
 
   async loginApp(request: LoginRequest): Promise<LoginAnswer> {
     await this.updateLoginWithDeviceInfo(request);
-    return this.httpService.httpPostJSON<LoginAnswer>('mobile/authenticate', request, true);
+    const answer = await this.httpService.httpPostJSON<unknown>('mobile/authenticate', request, true);
+    return readFields(answer, loginAnswerFields) ?? {};
   }
 
   async validateOtp(request: OtpRequest): Promise<OtpAnswer> {
     await this.updateLoginWithDeviceInfo(request);
-    return this.httpService.httpPostJSON<OtpAnswer>('mobile/validateLoginOTP', request, true);
+    const answer = await this.httpService.httpPostJSON<unknown>('mobile/validateLoginOTP', request, true);
+    return readFields(answer, otpAnswerFields) ?? {};
   }
 
   /** Adds the device facts after the record's own fields; a fact without a value is left out. */
@@ -131,15 +147,23 @@ export class LoginService {
    * `setupVault` is true after a password or one-time-password sign-in, false after an unlock.
    */
   async checkTokenAndRetunDashboard(setupVault: boolean): Promise<string> {
-    let answer: UserInfo;
+    let answer: UserInfo | undefined;
     try {
-      answer = await this.httpService.httpGetJSON<UserInfo>('mobile/userDetail', true);
+      answer = readRecord<UserInfo>(await this.httpService.httpGetJSON<unknown>('mobile/userDetail', true));
     } catch (error) {
       console.log('Error to load User Details ', error);
       if (!setupVault) void this.lockOut();
       throw error;
     }
-    if (!answer || !answer.designation) throw USER_NOT_FOUND;
+    if (!answer || !answer.designation || typeof answer.designation !== 'string') {
+      // After an unlock the vault is open and the token set: both must go, or the next tap restores the
+      // session without its PIN.
+      if (!setupVault) {
+        this.tokenCache = '';
+        await this.lockOut();
+      }
+      throw USER_NOT_FOUND;
+    }
 
     this.userInfo = answer;
     if (this.vault.hasDeviceVault() && setupVault) await this.storeSessionAtSignIn();
@@ -173,7 +197,12 @@ export class LoginService {
 
   async changeTwoFactorAuthFlag(flag: string): Promise<{ status?: string }> {
     try {
-      return await this.httpService.httpPostJSON('mobile/dashboard/changeAuthType?authType=' + flag, {}, true);
+      const answer = await this.httpService.httpPostJSON<unknown>(
+        'mobile/dashboard/changeAuthType?authType=' + flag,
+        {},
+        true,
+      );
+      return readFields<{ status?: string }>(answer, { status: text }) ?? {};
     } catch (error) {
       console.log('Error to Change Auth flag ', error);
       throw error;
@@ -190,11 +219,20 @@ export class LoginService {
     if (held && held !== username.trim().toLowerCase()) this.userInfo = {};
   }
 
-  /** Signs out: the record, the name and the token go before the first await, so nothing after can still use them. */
+  /** A user record and a token: what every page but the sign-in pages needs. */
+  isSignedIn(): boolean {
+    return !!this.tokenCache && !!this.userInfo.designation;
+  }
+
+  /**
+   * Signs out: the record, the name, the token and the unread count go before the first await, so nothing
+   * after can still use them and the next user never sees the last one's count.
+   */
   async logOut(): Promise<boolean> {
     this.userInfo = {};
     this.userName.set('');
     this.tokenCache = '';
+    this.notiCount.set(undefined);
     // The session leaves the device even when turning the PIN off fails; the user hears if it could not.
     if (this.vault.hasDeviceVault()) await this.vault.emptyVaultAtSignOut();
     return true;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
+import { FieldReaders, UnusableAnswerError, readFields, readOptionalText, readRecord } from '../shell/answer-reader';
 import { HttpService } from '../shell/http.service';
 import { LoginService } from './login.service';
 import { derivePasswordKey, encryptPassword } from './password-crypto';
@@ -33,6 +34,13 @@ export interface ResetAnswer {
   errorMsg?: string;
 }
 
+const otpAnswerFields: FieldReaders<OtpAnswer> = { status: readOptionalText, retMsg: readOptionalText };
+const resetAnswerFields: FieldReaders<ResetAnswer> = {
+  status: (v) => v,
+  msg: readOptionalText,
+  errorMsg: readOptionalText,
+};
+
 /**
  * The reset-password service. The login, one-time-password and forgotten-password pages hand the user
  * name and the one-time password (or "N" for a forced reset) over through these fields; they survive
@@ -53,7 +61,8 @@ export class ResetPassService {
   async loadResetCriteria(): Promise<PasswordCriteria> {
     try {
       const path = 'mobile/resetCriteria?userName=' + encodeURIComponent(String(this.userName ?? ''));
-      const criteria = await this.httpService.httpGetJSON<PasswordCriteria>(path, true);
+      const criteria = readRecord<PasswordCriteria>(await this.httpService.httpGetJSON<unknown>(path, true));
+      if (!criteria) throw new UnusableAnswerError('password criteria');
       this.criteria = criteria;
       return criteria;
     } catch (error) {
@@ -85,17 +94,19 @@ export class ResetPassService {
 
   async generateOTP(request: OtpRequest): Promise<OtpAnswer> {
     const body = await this.loginService.updateLoginWithDeviceInfo(request);
-    return this.httpService.httpPostJSON<OtpAnswer>('mobile/forgotPassGenerateOTPV1', body, true);
+    const answer = await this.httpService.httpPostJSON<unknown>('mobile/forgotPassGenerateOTPV1', body, true);
+    return readFields(answer, otpAnswerFields) ?? {};
   }
 
   async validateOtp(request: OtpRequest): Promise<OtpAnswer> {
     const body = await this.loginService.updateLoginWithDeviceInfo(request);
     const path = 'mobile/forgotPassValidateOTPV1?otpCode=' + encodeURIComponent(String(request.otpCode ?? ''));
-    return this.httpService.httpPostJSON<OtpAnswer>(path, body, true);
+    return readFields(await this.httpService.httpPostJSON<unknown>(path, body, true), otpAnswerFields) ?? {};
   }
 
   async resetPassword(request: ResetRequest): Promise<ResetAnswer> {
     const body = await this.loginService.updateLoginWithDeviceInfo(request);
-    return this.httpService.httpPostJSON<ResetAnswer>('mobile/resetDetailData', body, true);
+    const answer = await this.httpService.httpPostJSON<unknown>('mobile/resetDetailData', body, true);
+    return readFields(answer, resetAnswerFields) ?? {};
   }
 }

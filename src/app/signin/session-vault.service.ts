@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, Provider, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiometricType } from '../platform/biometrics/biometrics';
@@ -13,7 +13,7 @@ import {
   VaultMode,
 } from '../platform/vault/vault';
 import { CommonUtilService } from '../shell/common-util.service';
-import { SESSION_KEY, SessionVault, StoredSession } from '../platform/vault/session-vault';
+import { SESSION_KEY, SESSION_VAULT, SessionVault, StoredSession } from '../platform/vault/session-vault';
 import { LoginService } from './login.service';
 
 export const VAULT_CONFIG: VaultConfig = {
@@ -237,6 +237,11 @@ export class SessionVaultService implements SessionVault, VaultHooks {
   onSetupError(error: unknown): void {
     console.log('LoginService::onSetupError ' + describeError(error));
   }
+}
+
+/** The sign-in's vault half as the app's session vault. */
+export function provideSessionVault(): Provider {
+  return { provide: SESSION_VAULT, useExisting: SessionVaultService };
 }
 
 /** The toast text of a vault error; "" when there is nothing to show. */

@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationService } from '../activity/notification.service';
 import { LoginService } from './login.service';
-import { StartPageService } from './start-page.service';
+import { Routes } from '@angular/router';
+import { StartPageService, likelyStartPages, startPageRoute } from './start-page.service';
 
 function setUp(count: () => Promise<unknown>, navigated: Promise<boolean> = Promise.resolve(true)) {
   const order: string[] = [];
@@ -40,5 +41,33 @@ describe('StartPageService', () => {
     );
     await expect(service.open('dashboard')).resolves.toBeUndefined();
     expect(order).toEqual(['count', 'menu true', '/dashboard']);
+  });
+});
+
+describe('the start pages fetched during a sign-in', () => {
+  const load = () => Promise.resolve(class {});
+  const routes: Routes = [
+    { path: 'login', loadChildren: load },
+    { path: 'dashboard', loadChildren: load },
+    { path: 'dashboard-tab', loadChildren: load },
+    { path: 'client-dashboard/:scope/:scopeId', loadChildren: load },
+    { path: 'client-dashboard-tab/:scope/:scopeId', loadChildren: load },
+    { path: 'notification' },
+  ];
+
+  it.each([
+    [true, ['dashboard', 'client-dashboard/:scope/:scopeId']],
+    [false, ['dashboard-tab', 'client-dashboard-tab/:scope/:scopeId']],
+  ])('on a phone (%s) are the two dashboards of that form', (phone, paths) => {
+    expect(likelyStartPages(phone).map((p) => startPageRoute(routes, p)?.path)).toEqual(paths);
+  });
+
+  it.each([
+    ['client-dashboard/G/1001', 'client-dashboard/:scope/:scopeId'],
+    ['/dashboard', 'dashboard'],
+    ['notification', undefined],
+    ['dashboard-setting/x', undefined],
+  ])('%s is the route %s', (page, path) => {
+    expect(startPageRoute(routes, page)?.path).toBe(path);
   });
 });

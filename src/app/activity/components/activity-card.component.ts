@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { Component, computed, inject, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackCircle, arrowForwardCircle, calendar, newspaper, thumbsDown, thumbsUp } from 'ionicons/icons';
 import { ActivityRow } from '../activity-records';
 import { commentCountText, typeMark } from '../activity-rules';
+import { LINK_OPENER } from '../../platform/sharing/link-opener';
 import { openTappedLink } from '../system-link';
 
 /** One activity as a card: the stream shows it with a fixed body height, the detail page at full length. */
@@ -95,6 +96,7 @@ import { openTappedLink } from '../system-link';
   `,
 })
 export class ActivityCardComponent {
+  private readonly linkOpener = inject(LINK_OPENER);
   readonly row = input.required<ActivityRow>();
   /** The detail page's form: the whole note, no comment count. */
   readonly full = input(false);
@@ -110,6 +112,6 @@ export class ActivityCardComponent {
 
   /** A link in the note opens outside the app, by a known kind only; a tap elsewhere opens the entry. */
   onBody(event: Event): void {
-    if (!openTappedLink(event)) this.opened.emit();
+    if (!openTappedLink(event, this.linkOpener)) this.opened.emit();
   }
 }

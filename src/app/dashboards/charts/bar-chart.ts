@@ -1,5 +1,6 @@
 import { Chart, ChartConfiguration, ChartDataset } from 'chart.js';
 import { registerStackedBar } from './chart-registry';
+import { ChartTheme, currentChartTheme } from './chart-theme';
 
 /**
  * Chart data in columns: the first column is the category column (its name, then the categories), each
@@ -19,12 +20,19 @@ export interface BarSpec {
   /** Categories across which a reference line is drawn. */
   referenceLines?: string[];
   animationMs?: number;
+  /** The ink of ticks, grid and reference lines; by default the theme on the page when the chart is drawn. */
+  theme?: ChartTheme;
 }
 
-/** Whole numbers grouped in threes with ",". */
+/**
+ * Whole numbers grouped in threes with ",". Done by hand: the browser's number formatting loads its locale
+ * data on first use, which cost the first chart after sign-in a long task on a phone.
+ */
 export function wholeGrouped(value: number | string): string {
   const n = Math.round(Number(value));
-  return isNaN(n) ? String(value) : n.toLocaleString('en-US', { maximumFractionDigits: 0 });
+  if (!Number.isFinite(n)) return String(value);
+  const digits = String(Math.abs(n)).replace(/\B(?=(\d{3})+$)/g, ',');
+  return n < 0 ? '-' + digits : digits;
 }
 
 interface BarData {
@@ -49,6 +57,7 @@ export function barData(columns: Column[], stackGroups: string[], colorAt: (i: n
 
 export function barConfig(spec: BarSpec): ChartConfiguration<'bar', number[], string> {
   const { categories, datasets } = barData(spec.columns, spec.stackGroups, spec.colorAt);
+  const theme = spec.theme ?? currentChartTheme();
   return {
     type: 'bar',
     data: { labels: categories, datasets },
@@ -66,12 +75,13 @@ export function barConfig(spec: BarSpec): ChartConfiguration<'bar', number[], st
             maxRotation: Math.abs(spec.valueLabelRotation ?? 0),
             minRotation: Math.abs(spec.valueLabelRotation ?? 0),
             callback: (value) => wholeGrouped(value),
+            color: theme.text,
           },
           grid: {
-            color: (ctx) => (ctx.tick?.value === 0 ? 'rgba(0,0,0,0.55)' : 'rgba(0,0,0,0.1)'),
+            color: (ctx) => (ctx.tick?.value === 0 ? theme.zeroLine : theme.grid),
           },
         },
-        y: { type: 'category', stacked: true, grid: { display: false } },
+        y: { type: 'category', stacked: true, grid: { display: false }, ticks: { color: theme.text } },
       },
       plugins: {
         legend: { display: false },
@@ -79,7 +89,7 @@ export function barConfig(spec: BarSpec): ChartConfiguration<'bar', number[], st
           enabled: true,
           callbacks: { label: (item) => `${item.dataset.label}: ${wholeGrouped(item.parsed.x ?? 0)}` },
         },
-        kCategoryLines: { categories: spec.referenceLines ?? [] },
+        kCategoryLines: { categories: spec.referenceLines ?? [], color: theme.reference },
       },
     },
   };

@@ -1,4 +1,5 @@
 import { Chart, Plugin } from 'chart.js';
+import { contrastRatio } from './chart-theme';
 
 /** Options of our own donut and bar additions, read from `options.plugins.<id>`. */
 export interface CenterTitleOptions {
@@ -61,7 +62,6 @@ export const sliceLabelsPlugin: Plugin<'doughnut'> = {
     const { ctx } = chart;
     ctx.save();
     ctx.font = opts.font ?? '11px sans-serif';
-    ctx.fillStyle = opts.color ?? '#fff';
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     meta.data.forEach((element, i) => {
@@ -69,11 +69,18 @@ export const sliceLabelsPlugin: Plugin<'doughnut'> = {
       const share = Math.abs(Number(values[i]) || 0) / total;
       if (share < (opts.minShare ?? 0.05)) return;
       const { x, y } = element.tooltipPosition(true);
+      ctx.fillStyle =
+        opts.color ?? labelInk(String((element.options as { backgroundColor?: unknown }).backgroundColor ?? ''));
       ctx.fillText(sliceLabel(share), x ?? 0, y ?? 0);
     });
     ctx.restore();
   },
 };
+
+/** White or black, whichever reads better on the slice's colour: white on a pale slice would vanish. */
+export function labelInk(sliceColor: string): string {
+  return contrastRatio('#ffffff', sliceColor) >= contrastRatio('#000000', sliceColor) ? '#ffffff' : '#000000';
+}
 
 /** A share as the slice shows it: one decimal and a per cent sign. */
 export function sliceLabel(share: number): string {

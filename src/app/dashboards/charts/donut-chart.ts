@@ -1,5 +1,6 @@
 import { Chart, ChartConfiguration, ScriptableContext } from 'chart.js';
 import { registerDonut } from './chart-registry';
+import { ChartTheme, currentChartTheme } from './chart-theme';
 
 /** A slice as the server sends it: label, then amount. */
 export type Slice = [label: string, amount: number] | (string | number)[];
@@ -15,6 +16,8 @@ export interface DonutSpec {
   ringWidth?: number;
   sliceLabels?: boolean;
   animationMs?: number;
+  /** The ink of titles and legend; by default the theme on the page when the chart is drawn. */
+  theme?: ChartTheme;
 }
 
 function labels(slices: Slice[] | undefined): string[] {
@@ -34,6 +37,7 @@ export function ringCutout(chartWidth: number, chartHeight: number, ringWidth: n
 export function donutConfig(spec: DonutSpec): ChartConfiguration<'doughnut'> {
   const ringWidth = spec.ringWidth;
   const values = amounts(spec.slices);
+  const theme = spec.theme ?? currentChartTheme();
   return {
     type: 'doughnut',
     data: {
@@ -49,9 +53,9 @@ export function donutConfig(spec: DonutSpec): ChartConfiguration<'doughnut'> {
           ringCutout(ctx.chart.chartArea?.width ?? 0, ctx.chart.chartArea?.height ?? 0, ringWidth),
       }),
       plugins: {
-        legend: { display: true, position: spec.legend },
+        legend: { display: true, position: spec.legend, labels: { color: theme.text } },
         tooltip: { enabled: true },
-        kCenterTitle: { text: spec.centerTitle ?? '' },
+        kCenterTitle: { text: spec.centerTitle ?? '', color: theme.text },
         kSliceLabels: { display: spec.sliceLabels ?? true },
       },
     },

@@ -1,5 +1,12 @@
 import { Biometrics, BiometricType } from '../biometrics/biometrics';
-import { DeviceVault, KeyValueStore, SEALED_KEY, SETTINGS_KEY } from './device-vault';
+import {
+  DeviceVault,
+  KeyValueStore,
+  SEALED_KEY,
+  SETTINGS_KEY,
+  TOO_MANY_PINS_MSG,
+  WRONG_PINS_KEY,
+} from './device-vault';
 import { shouldLock } from './lock-timer';
 import { LockEvent, VaultConfig, VaultError, VaultErrorCode, VaultHooks } from './vault';
 import { PBKDF2_ITERATIONS, SealedValue } from './vault-crypto';
@@ -143,6 +150,15 @@ describe('device vault storage', () => {
     expect(await vault.getValue('session')).toEqual(SESSION);
   });
 
+  it('turning the PIN off while the session is locked asks for no PIN: it deletes the session', async () => {
+    const { store } = await storeWithPin('4821');
+    const restarted = await makeVault([], store);
+    await restarted.vault.setPasscodeEnabled(false);
+    expect(restarted.asked).toEqual([]);
+    expect(await restarted.vault.hasStoredValue()).toBe(false);
+    expect(await restarted.vault.isPasscodeEnabled()).toBe(false);
+  });
+
   it('refuses the biometrics switch on a device without biometrics', async () => {
     const { vault } = await makeVault();
     await expectVaultError(vault.setBiometricsEnabled(true), VaultErrorCode.BiometricsNotAvailable);
@@ -215,5 +231,36 @@ describe('shouldLock', () => {
     { now: 900_000, backgroundSince: 0, holdsUnlocked: true, lockAfter: 0, expected: false },
   ])('%o', ({ expected, ...state }) => {
     expect(shouldLock(state)).toBe(expected);
+  });
+});
+
+// Every wrong PIN costs a full key derivation: these tests take several of them.
+describe('device vault against PIN guessing', { timeout: 30_000 }, () => {
+  it('four wrong PINs in a row leave the session; the right one opens it and starts the count afresh', async () => {
+    const { store } = await storeWithPin('4821');
+    const restarted = await makeVault(['111', '222', '333', '444', '4821'], store);
+    for (let i = 0; i < 4; i++) await expectVaultError(restarted.vault.unlock(), VaultErrorCode.AuthFailed);
+    await restarted.vault.unlock();
+    expect(await restarted.vault.getValue('session')).toEqual(SESSION);
+    expect(store.data.has(WRONG_PINS_KEY)).toBe(false);
+  });
+
+  it('the fifth wrong PIN in a row, across restarts, deletes the session and turns the PIN off', async () => {
+    const { store } = await storeWithPin('4821');
+    const first = await makeVault(['111', '222', '333'], store);
+    for (let i = 0; i < 3; i++) await expectVaultError(first.vault.unlock(), VaultErrorCode.AuthFailed);
+    // A restart grants no fresh tries.
+    const second = await makeVault(['444', '555', '4821'], store);
+    await expectVaultError(second.vault.unlock(), VaultErrorCode.AuthFailed);
+    await expect(second.vault.unlock()).rejects.toSatisfy(
+      (e: unknown) =>
+        e instanceof VaultError && e.code === VaultErrorCode.TooManyAttempts && e.message === TOO_MANY_PINS_MSG,
+    );
+    expect(await second.vault.hasStoredValue()).toBe(false);
+    expect(await second.vault.isPasscodeEnabled()).toBe(false);
+    expect(store.data.has(SEALED_KEY)).toBe(false);
+    // Even the right PIN can no longer open anything.
+    expect(await second.vault.getValue('session')).toBeUndefined();
+    expect(second.asked).toEqual([false, false]);
   });
 });

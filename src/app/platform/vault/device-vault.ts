@@ -31,6 +31,11 @@ export interface DeviceVaultDeps {
 
 export const SETTINGS_KEY = 'vault.settings';
 export const SEALED_KEY = 'vault.sealed';
+/** Wrong PINs in a row, kept on the device so that a restart does not grant fresh tries. */
+export const WRONG_PINS_KEY = 'vault.wrongPins';
+/** A PIN may be as short as 3 digits: after this many wrong ones the sealed session is deleted. */
+export const MAX_WRONG_PINS = 5;
+export const TOO_MANY_PINS_MSG = 'Too many wrong PINs. Please sign in again.';
 
 interface Switches {
   biometrics: boolean;
@@ -102,7 +107,15 @@ export class DeviceVault implements Vault {
     }
     if (!this.switches.passcode) throw new VaultError(VaultErrorCode.VaultLocked, 'The vault is locked');
     const pin = await this.requirePasscode(false);
-    const { plain, pinKey } = await openWithPin(pin, sealed);
+    let opened: Awaited<ReturnType<typeof openWithPin>>;
+    try {
+      opened = await openWithPin(pin, sealed);
+    } catch (error) {
+      await this.countWrongPin();
+      throw error;
+    }
+    await this.deps.store.remove(WRONG_PINS_KEY);
+    const { plain, pinKey } = opened;
     this.values = JSON.parse(plain) as Record<string, unknown>;
     this.pinKey = pinKey;
     this.hooks?.onVaultUnlocked();
@@ -125,6 +138,19 @@ export class DeviceVault implements Vault {
     this.values = undefined;
     this.pinKey = undefined;
     await this.deps.store.remove(SEALED_KEY);
+    await this.deps.store.remove(WRONG_PINS_KEY);
+  }
+
+  /** One more wrong PIN; the last allowed one deletes the sealed session and turns the PIN off. */
+  private async countWrongPin(): Promise<void> {
+    const wrong = (Number(await this.deps.store.get(WRONG_PINS_KEY)) || 0) + 1;
+    if (wrong < MAX_WRONG_PINS) {
+      await this.deps.store.set(WRONG_PINS_KEY, String(wrong));
+      return;
+    }
+    await this.clear();
+    await this.saveSwitches({ ...this.switches, passcode: false });
+    throw new VaultError(VaultErrorCode.TooManyAttempts, TOO_MANY_PINS_MSG);
   }
 
   async getValue<T>(key: string): Promise<T | undefined> {
@@ -179,10 +205,11 @@ export class DeviceVault implements Vault {
       await this.persist();
       return;
     }
-    if (await this.isLocked()) await this.unlock();
+    // Turning the PIN off never asks for it: a locked session is deleted, an unlocked one stays in memory only.
     this.pinKey = undefined;
     await this.saveSwitches({ ...this.switches, passcode: false });
     await this.deps.store.remove(SEALED_KEY);
+    await this.deps.store.remove(WRONG_PINS_KEY);
   }
 
   private async requirePasscode(isSetup: boolean): Promise<string> {

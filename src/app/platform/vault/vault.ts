@@ -8,6 +8,8 @@ export const VaultErrorCode = {
   UserCanceled: 3,
   NotAvailable: 4,
   BiometricsNotAvailable: 5,
+  /** Too many wrong PINs in a row: the vault has deleted what it held. */
+  TooManyAttempts: 6,
 } as const;
 export type VaultErrorCode = (typeof VaultErrorCode)[keyof typeof VaultErrorCode];
 

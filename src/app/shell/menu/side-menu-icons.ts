@@ -1,3 +1,4 @@
+import { Directive } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
   albums,
@@ -48,4 +49,15 @@ export function registerSideMenuIcons(): void {
     'thumbs-up': thumbsUp,
     'trending-up': trendingUp,
   });
+}
+
+/**
+ * Registers the side menu's icons when the menu's content is built, so that neither the icon images nor
+ * their registration are part of the app's start.
+ */
+@Directive({ selector: '[appSideMenuIcons]' })
+export class SideMenuIconsDirective {
+  constructor() {
+    registerSideMenuIcons();
+  }
 }

@@ -26,6 +26,10 @@ export class FakeLoginService {
     return (this.userInfo.menuList ?? []).includes(right);
   }
 
+  async getParamValue(name: string): Promise<string> {
+    return this.userInfo.params?.[name] ?? '';
+  }
+
   isRoboClient(): boolean {
     return ['ROBO_GOAL_IND', 'ROBO_GOAL_UNIF'].includes(this.userInfo.invApproach ?? '');
   }

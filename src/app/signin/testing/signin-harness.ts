@@ -47,7 +47,7 @@ export function signinHarness(options: HarnessOptions = {}) {
     navigateBack: vi.fn(async () => true),
   };
   const toasts: string[] = [];
-  const startPage = { open: vi.fn(async () => undefined) };
+  const startPage = { open: vi.fn(async () => undefined), prefetchLikely: vi.fn() };
   const refresh = { initializeFullService: vi.fn(options.fullReset ?? (async () => undefined)) };
   const menu = { enable: vi.fn(async () => undefined), close: vi.fn(async () => true) };
   const auth = { login: vi.fn(async () => undefined), logout: vi.fn(async () => undefined) };

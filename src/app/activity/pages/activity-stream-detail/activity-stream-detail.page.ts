@@ -29,6 +29,7 @@ import { detailButtons } from '../../activity-rules';
 import { ActivityCardComponent } from '../../components/activity-card.component';
 import { NoteService } from '../../note.service';
 import { openTappedLink } from '../../system-link';
+import { LINK_OPENER } from '../../../platform/sharing/link-opener';
 
 /** One action or note with its comments: comment, complete, open it for editing, or reach its security's lots. */
 @Component({
@@ -64,6 +65,7 @@ export class ActivityStreamDetailPage {
   private readonly refreshService = inject(RefreshDataService);
   private readonly globalSettingService = inject(GlobalSettingService);
   private readonly commonUtilService = inject(CommonUtilService);
+  private readonly linkOpener = inject(LINK_OPENER);
 
   readonly userInfo = this.loginService.userInfo;
   readonly dateFormat = this.userInfo.dateFormat ?? 'dd/MM/yyyy';
@@ -173,7 +175,7 @@ export class ActivityStreamDetailPage {
 
   /** Links in comments open outside the app, by a known kind only. */
   onCommentClick(event: Event): void {
-    openTappedLink(event);
+    openTappedLink(event, this.linkOpener);
   }
 
   /**

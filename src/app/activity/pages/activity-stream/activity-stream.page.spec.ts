@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpService } from '../../../shell/http.service';
 import { fakeLogin } from '../../../shell/testing/fake-login';
 import { ActivityRow } from '../../activity-records';
-import { OrderBatchLink } from '../../order-batch-link';
+import { OrderQueryService } from '../../../orders/order-query.service';
 import { ActivityStreamPage, REFRESH_CLOSE_MS } from './activity-stream.page';
 
 const STREAM = {
@@ -46,10 +46,11 @@ describe('ActivityStreamPage', () => {
 
   it('an order batch is handed over with client 0 and the module flag "activity-stream"', () => {
     const { page } = setUp();
+    const orders = TestBed.inject(OrderQueryService);
+    const batch = vi.spyOn(orders, 'setBatchOrderDetail');
     page.loadDetailPage({ activityType: 'O', batchId: 7003 });
-    const link = TestBed.inject(OrderBatchLink);
-    expect(link.moduleFlag).toBe('activity-stream');
-    expect(link.orderBatch).toEqual({ clientId: 0, batchId: 7003 });
+    expect(orders.getModuleFlag()).toBe('activity-stream');
+    expect(batch).toHaveBeenCalledWith(0, 7003);
   });
 
   it('a failed first load ends loaded and empty; a failed pull keeps the cards and closes 500 ms after', async () => {

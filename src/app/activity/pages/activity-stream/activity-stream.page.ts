@@ -22,7 +22,7 @@ import { ActivityRow, ActivityStreamData } from '../../activity-records';
 import { detailRoute } from '../../activity-rules';
 import { ActivityCardComponent } from '../../components/activity-card.component';
 import { ClientFooterComponent } from '../../components/client-footer.component';
-import { OrderBatchLink } from '../../order-batch-link';
+import { OrderQueryService } from '../../../orders/order-query.service';
 
 /** About the height of one card with its margins; the list renders only the cards near the screen. */
 export const ACTIVITY_CARD_HEIGHT = 220;
@@ -59,7 +59,7 @@ export class ActivityStreamPage {
   private readonly navCtrl = inject(NavController);
   private readonly loginService = inject(LoginService);
   private readonly activityLogService = inject(ActivityLogService);
-  private readonly orderBatchLink = inject(OrderBatchLink);
+  private readonly orderQueryService = inject(OrderQueryService);
 
   readonly userInfo = this.loginService.userInfo;
   readonly dateFormat = this.userInfo.dateFormat ?? 'dd/MM/yyyy';
@@ -103,8 +103,8 @@ export class ActivityStreamPage {
 
   loadDetailPage(row: ActivityRow): void {
     if (row.activityType === 'O') {
-      this.orderBatchLink.setModuleFlag('activity-stream');
-      this.orderBatchLink.setBatchOrderDetail(0, row.batchId);
+      this.orderQueryService.setModuleFlag('activity-stream');
+      this.orderQueryService.setBatchOrderDetail(0, row.batchId ?? '');
       this.go(this.navCtrl.navigateForward('order-list'), 'order-list');
       return;
     }

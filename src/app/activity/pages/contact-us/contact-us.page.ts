@@ -17,7 +17,7 @@ import { call, logoWhatsapp, mail } from 'ionicons/icons';
 import { ActivityLogService } from '../../activity-log.service';
 import { RMDetail } from '../../activity-records';
 import { ClientFooterComponent } from '../../components/client-footer.component';
-import { openSystemLink } from '../../system-link';
+import { LINK_OPENER } from '../../../platform/sharing/link-opener';
 
 /** The signed-in user's relationship managers with one-tap call, WhatsApp and mail links. */
 @Component({
@@ -82,6 +82,7 @@ import { openSystemLink } from '../../system-link';
 })
 export class ContactUsPage {
   private readonly activityLogService = inject(ActivityLogService);
+  private readonly linkOpener = inject(LINK_OPENER);
 
   readonly rmDetails = signal<RMDetail[]>([]);
   /** Each manager's three buttons, each handing over its own link. */
@@ -108,6 +109,8 @@ export class ContactUsPage {
   }
 
   openSystemApp(link: string | undefined): void {
-    openSystemLink(link);
+    // The link goes to the system exactly as sent; the opener refuses kinds other than known ones.
+    if (typeof link === 'string') this.linkOpener.open(link);
+    else console.log('No link to open');
   }
 }

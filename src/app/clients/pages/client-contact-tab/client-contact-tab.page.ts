@@ -1,3 +1,4 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,10 +13,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GlobalSettingService } from '../../../shell/global-setting.service';
 import { RefreshDataService } from '../../../shell/refresh-data.service';
-import { searchText } from '../../../shell/search-text.pipe';
+import { searchIndex, searchIndexed } from '../../../shell/search-text.pipe';
 import { LoginService } from '../../../signin/login.service';
 import { UserInfo } from '../../../signin/user-info';
-import { ClientContactDetails, ClientListEntry } from '../../client-list';
+import { CLIENT_ROW_HEIGHT, ClientContactDetails, ClientListEntry } from '../../client-list';
 import { ClientListService } from '../../client-list.service';
 import { ClientContactCardComponent } from '../client-contact-card.component';
 import { ClientContactTabsComponent } from '../client-contact-tabs.component';
@@ -35,6 +36,9 @@ import { ClientContactTabsComponent } from '../client-contact-tabs.component';
     IonItem,
     IonLabel,
     IonSkeletonText,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
     ClientContactCardComponent,
     ClientContactTabsComponent,
   ],
@@ -48,11 +52,14 @@ export class ClientContactTabPage {
   private readonly loginService = inject(LoginService);
 
   readonly placeholders = [1, 2, 3];
+  readonly rowHeight = CLIENT_ROW_HEIGHT;
   readonly clientList = signal<ClientListEntry[] | undefined>(undefined);
   readonly dataLoaded = signal(false);
   readonly dataLoadedDetail = signal(false);
   readonly search = signal('');
-  readonly rows = computed(() => searchText(this.clientList() ?? [], this.search()));
+  // Each row's search text is made once per list, not on every keystroke.
+  private readonly searchable = computed(() => searchIndex(this.clientList()));
+  readonly rows = computed(() => searchIndexed(this.searchable(), this.search()));
   readonly record = signal<ClientContactDetails | undefined>(undefined);
   /** The record while it belongs to the chosen client; undefined shows the placeholders. */
   readonly shownRecord = computed(() => (this.dataLoadedDetail() ? this.record() : undefined));

@@ -34,6 +34,20 @@ describe('ClientListPage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
 
+  it("a keystroke filters the rows without making any row's search text again", async () => {
+    const { page } = setUp('contact');
+    await page.loadClients();
+    expect(page.rows()).toEqual([PICKED]);
+    const stringify = vi.spyOn(JSON, 'stringify');
+    for (const text of ['e', 'ea', 'eap', 'x']) {
+      page.onSearch(new CustomEvent('ionInput', { detail: { value: text } }));
+      page.rows();
+    }
+    expect(page.rows()).toEqual([]);
+    expect(stringify).not.toHaveBeenCalled();
+    stringify.mockRestore();
+  });
+
   it.each<[string, boolean, 'navigateForward' | 'navigateBack', string]>([
     ['contact', true, 'navigateForward', '/client-contact/105'],
     ['contact', false, 'navigateForward', '/client-contact-tab/105'],

@@ -18,11 +18,9 @@ import { AdvCurrencyPipe } from '../../../shell/adv-currency.pipe';
 import { CommonUtilService } from '../../../shell/common-util.service';
 import { GlobalSettingService } from '../../../shell/global-setting.service';
 import { RefreshDataService } from '../../../shell/refresh-data.service';
-import { searchText } from '../../../shell/search-text.pipe';
-import { ClientListEntry } from '../../client-list';
+import { searchIndex, searchIndexed } from '../../../shell/search-text.pipe';
+import { CLIENT_ROW_HEIGHT, ClientListEntry } from '../../client-list';
 import { ClientListService } from '../../client-list.service';
-
-export const CLIENT_ROW_HEIGHT = 48;
 
 /** The client picker: the advisor's (filtered) client list; a pick goes to the feature that opened it. */
 @Component({
@@ -62,7 +60,9 @@ export class ClientListPage {
   readonly loaded = signal(false);
   readonly clients = signal<ClientListEntry[]>([]);
   readonly search = signal('');
-  readonly rows = computed(() => searchText(this.clients(), this.search()));
+  // Each row's search text is made once per list, not on every keystroke.
+  private readonly searchable = computed(() => searchIndex(this.clients()));
+  readonly rows = computed(() => searchIndexed(this.searchable(), this.search()));
 
   constructor() {
     this.moduleFlag = this.route.snapshot.paramMap.get('moduleFlag') ?? '';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BankMandate, ClientGroupProfile } from '../../client-profile';
+import { BankMandate } from '../../client-profile';
 import { record, renderPage } from '../../client-profile.testing';
 import { ClientProfileBankMandateTabPage } from '../client-profile-bank-mandate-tab/client-profile-bank-mandate-tab.page';
 import { ClientProfileBankMandatePage } from './client-profile-bank-mandate.page';
@@ -42,7 +42,7 @@ describe.each([
     expect(shown).toContain('Bank Mandate As of 31-Dec-2026 Rao Family Account');
   });
 
-  it.each<[string, ClientGroupProfile['liBankModel']]>([
+  it.each<[string, unknown]>([
     ['an empty list', []],
     ['an empty text', ''],
     ['no list', undefined],

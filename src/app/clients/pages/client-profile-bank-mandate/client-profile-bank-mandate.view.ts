@@ -1,7 +1,7 @@
 import { Directive, computed } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { bookmarks } from 'ionicons/icons';
-import { BankMandate, ClientGroupProfile, listOf } from '../../client-profile';
+import { BankMandate, ClientGroupProfile } from '../../client-profile';
 import { ClientProfileSectionView } from '../../client-profile-section.view';
 
 /** The seven lines of a mandate, in the order they are shown; values appear exactly as sent. */
@@ -18,7 +18,7 @@ export const MANDATE_LINES: readonly { label: string; field: keyof BankMandate }
 @Directive()
 export abstract class ClientProfileBankMandateView extends ClientProfileSectionView {
   readonly clientProfileBankMandateData = this.record;
-  readonly mandates = computed(() => listOf(this.record()?.liBankModel));
+  readonly mandates = computed(() => this.record()?.liBankModel ?? []);
   readonly mandateLines = MANDATE_LINES;
 
   constructor() {

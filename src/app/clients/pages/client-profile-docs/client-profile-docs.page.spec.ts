@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClientDocument, ClientGroupProfile } from '../../client-profile';
+import { ClientDocument } from '../../client-profile';
 import { TEST_BASE, record, renderPage } from '../../client-profile.testing';
 import { ClientProfileDocsTabPage } from '../client-profile-docs-tab/client-profile-docs-tab.page';
 import { ClientProfileDocsPage } from './client-profile-docs.page';
@@ -38,7 +38,7 @@ describe.each([
 ] as const)('client documents page (%s)', (form, Page) => {
   beforeEach(() => TestBed.resetTestingModule());
 
-  const open = async (docs: ClientGroupProfile['liDocs']) => {
+  const open = async (docs: unknown) => {
     const load = vi.fn(async () => record({ liDocs: docs }));
     const view = renderPage(Page, { loadClientProfileDocsData: load }, '12');
     await view.enter();
@@ -60,7 +60,7 @@ describe.each([
     expect(shown.includes('Document Date Received Remarks Document File & Remarks')).toBe(form === 'tablet');
   });
 
-  it.each<[string, ClientGroupProfile['liDocs']]>([
+  it.each<[string, unknown]>([
     ['an empty list', []],
     ['an empty text', ''],
   ])('says "Document details not available" for %s, with no grid header', async (_case, docs) => {

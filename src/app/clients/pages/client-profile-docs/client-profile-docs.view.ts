@@ -7,7 +7,7 @@ import { ConfigService } from '../../../shell/config.service';
 import { FileManagerService } from '../../../shell/file-manager.service';
 import { LoginService } from '../../../signin/login.service';
 import { UserInfo } from '../../../signin/user-info';
-import { ClientDocumentFile, ClientGroupProfile, listOf } from '../../client-profile';
+import { ClientDocumentFile, ClientGroupProfile } from '../../client-profile';
 import { ClientProfileSectionView } from '../../client-profile-section.view';
 
 /**
@@ -28,7 +28,7 @@ export abstract class ClientProfileDocsView extends ClientProfileSectionView {
 
   readonly userInfo: UserInfo = inject(LoginService).userInfo;
   readonly clientProfileDocsData = this.record;
-  readonly docs = computed(() => listOf(this.record()?.liDocs));
+  readonly docs = computed(() => this.record()?.liDocs ?? []);
 
   constructor() {
     super();

@@ -32,7 +32,7 @@ describe.each([
     expect(shown).not.toContain('Risk Profile not available');
   });
 
-  it.each<[string, ClientGroupProfile['liRiskProfile']]>([
+  it.each<[string, unknown]>([
     ['an empty list', []],
     ['an empty text', ''],
     ['no list', undefined],

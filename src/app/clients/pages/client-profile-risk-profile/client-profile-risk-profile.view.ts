@@ -1,13 +1,13 @@
 import { Directive, computed } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkboxOutline } from 'ionicons/icons';
-import { ClientGroupProfile, listOf } from '../../client-profile';
+import { ClientGroupProfile } from '../../client-profile';
 import { ClientProfileSectionView } from '../../client-profile-section.view';
 
 @Directive()
 export abstract class ClientProfileRiskProfileView extends ClientProfileSectionView {
   readonly clientProfileRiskProfileData = this.record;
-  readonly answers = computed(() => listOf(this.record()?.liRiskProfile));
+  readonly answers = computed(() => this.record()?.liRiskProfile ?? []);
 
   constructor() {
     super();

@@ -1,4 +1,5 @@
 import { Component, ElementRef, computed, viewChild } from '@angular/core';
+import { legibleOn, pageBackground } from '../../charts/chart-theme';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -52,6 +53,8 @@ export class ClientDashboardTabPage extends ClientDashboard {
   protected readonly phone = false;
   /** Portfolio value, capital and profit, each in its configured colour. */
   readonly figureColors = [0, 1, 2].map((i) => this.configService.config.dashboardColors?.[i] ?? '');
+  /** A figure's text in its colour, made legible on the page's background in either theme. */
+  readonly ink = (color: string) => legibleOn(color, pageBackground());
   /** Three no-break spaces and a blank set account names in under their channel. */
   readonly indent = '\u00a0\u00a0\u00a0 ';
   readonly donutWidth = computed(() => {

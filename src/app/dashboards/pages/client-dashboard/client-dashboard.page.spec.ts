@@ -151,7 +151,7 @@ describe('ClientDashboardPage', () => {
       linkAndroid: web ? 'https://example.com/a' : '/android-route',
       linkIos: web ? 'https://example.com/i' : '/ios-route',
     });
-    if (how === 'open') expect(open).toHaveBeenCalledWith(target, '_blank');
+    if (how === 'open') expect(open).toHaveBeenCalledWith(target, '_blank', 'noopener,noreferrer');
     else expect(nav.navigateForward).toHaveBeenCalledWith(target);
   });
 

@@ -12,6 +12,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
+import { legibleOn, pageBackground } from '../../charts/chart-theme';
 import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import { AdvCurrencyPipe } from '../../../shell/adv-currency.pipe';
 import { DashboardPeriodsComponent } from '../../dashboard-periods.component';
@@ -48,6 +49,8 @@ export class DashboardTabPage extends AdvisorDashboard {
 
   /** Assets, average assets and clients, each in its configured colour. */
   readonly figureColors = [0, 1, 2].map((i) => this.configService.config.dashboardColors?.[i] ?? '');
+  /** A figure's text in its colour, made legible on the page's background in either theme. */
+  readonly ink = (color: string) => legibleOn(color, pageBackground());
 
   constructor() {
     super();

@@ -4,6 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { CommonUtilService } from '../../common-util.service';
 
 /** One message and nothing else, for a start-up that must not go on. No menu, no back, no action. */
@@ -39,11 +40,14 @@ import { CommonUtilService } from '../../common-util.service';
 })
 export class CommonPagePage implements OnInit {
   private readonly commonUtilService = inject(CommonUtilService);
+  private readonly menuCtrl = inject(MenuController);
 
   /** Copied once: a later change of the message does not reach a page already shown. */
   readonly commonPageMessage = this.commonUtilService.commonPageMessage;
 
   ngOnInit(): void {
     console.log('CommonPagePage::ngOnInit');
+    // An end: no swipe from the edge may open the menu, whose entries need a configuration and a user.
+    void this.menuCtrl.enable(false);
   }
 }

@@ -158,6 +158,21 @@ describe('LoginPage', () => {
     expect(h.auth.logout).toHaveBeenCalled();
   });
 
+  it("a password sign-in after a refused single sign-on sends no provider's token", async () => {
+    const h = signinHarness({
+      params: { userName: 'asha@example.com', token: 'AT' },
+      answers: { 'mobile/authenticate': { status: 'false', token: 'no' } },
+    });
+    const page = h.create(LoginPage);
+    page.ngOnInit();
+    await vi.waitFor(() => expect(h.calls).toHaveLength(1));
+    await settle();
+    page.onUserNameInput(typed('advisor'));
+    page.onPasswordInput(typed('Advisor@123'));
+    await page.onLogin(false);
+    expect(h.calls[1].body).toMatchObject({ username: 'advisor', loginType: 'P', otpCode: '' });
+  });
+
   it('"EMAIL_NOT_FOUND" shows its message, sends nothing and prefills the last user', async () => {
     const h = signinHarness({ params: { userName: 'EMAIL_NOT_FOUND', token: 'pass' }, stored: { LAST_USER: 'neha' } });
     const page = h.create(LoginPage);

@@ -21,7 +21,7 @@ import { SESSION_VAULT, StoredSession } from '../../../platform/vault/session-va
 import { CommonUtilService } from '../../../shell/common-util.service';
 import { ConfigService } from '../../../shell/config.service';
 import { RefreshDataService } from '../../../shell/refresh-data.service';
-import { isWebAddress } from '../../../shell/safe-url';
+import { openOtherSite } from '../../../shell/safe-url';
 import { CONNECTION_ISSUE_MSG, LOGGED_OUT_MSG } from '../../../shell/token.interceptor';
 import { AuthenticationService } from '../../authentication.service';
 import { LoginAnswer, LoginRequest, LoginService } from '../../login.service';
@@ -183,8 +183,11 @@ export class LoginPage implements OnInit {
       this.login.password.set(SSO_PASSWORD);
       this.authenticationService.logout().catch((error) => console.log('Sign-in client tokens not cleared', error));
     } else {
+      // A provider's token left by an earlier single sign-on must never travel with a password.
       this.login.loginType = 'P';
+      this.login.otpCode = '';
     }
+    this.startPageService.prefetchLikely();
     try {
       const request: LoginRequest = {
         username,
@@ -253,11 +256,7 @@ export class LoginPage implements OnInit {
 
   /** Opens the server's link in a new window, but only a web address: a script or file link is ignored. */
   goToStore(link: string): void {
-    if (!isWebAddress(link)) {
-      console.log('Store link is not a web address');
-      return;
-    }
-    window.open(link, '_blank', 'noopener,noreferrer');
+    if (!openOtherSite(link)) console.log('Store link is not a web address');
   }
 
   onUserNameInput(event: Event): void {

@@ -1,0 +1,21 @@
+import { RouteCase } from './route-case';
+import { routes as clients } from './clients';
+import { routes as dashboards } from './dashboards';
+import { routes as lookThrough } from './look-through';
+import { routes as orderQuery } from './order-query';
+import { routes as orders } from './orders';
+import { routes as reports } from './reports';
+import { routes as shell } from './shell';
+import { routes as signin } from './signin';
+
+/** Every route of the app the whole-route-table tests walk: add a part's file here when it is written. */
+export const routeTable: RouteCase[] = [
+  ...shell,
+  ...signin,
+  ...clients,
+  ...dashboards,
+  ...reports,
+  ...lookThrough,
+  ...orders,
+  ...orderQuery,
+];

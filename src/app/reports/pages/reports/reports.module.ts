@@ -1,0 +1,6 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ReportsPage } from './reports.page';
+
+@NgModule({ imports: [ReportsPage, RouterModule.forChild([{ path: '', component: ReportsPage }])] })
+export class ReportsPageModule {}
