@@ -194,7 +194,7 @@ test.describe('ways into the activity pages', () => {
     const contact = shownPage(page, 'app-contact-us');
     await expect(contact.locator('ion-title')).toHaveText('Contact Us');
     await expect(contact.locator('ion-tab-button')).toHaveText(['RM', 'Write Us', 'Activities']);
-    await expect(contact.locator('ion-tab-button[aria-current="page"]')).toHaveText('RM');
+    await expect(contact.locator('ion-tab-button.tab-selected')).toHaveText('RM');
   });
 });
 

@@ -1,6 +1,6 @@
 // The carts and batches that order requests change, kept per browser-test scope (the "e2e" cookie) and
 // per seed (a test-control reset starts afresh), so that tests never see each other's orders.
-import { TestControl } from './test-control.mjs';
+import { scopeOf } from './store.mjs';
 
 const states = new WeakMap();
 
@@ -11,7 +11,7 @@ export function orderStateOf(store, req) {
     scopes = new Map();
     states.set(store.data, scopes);
   }
-  const scope = TestControl.scopeOf(req);
+  const scope = scopeOf(req);
   let state = scopes.get(scope);
   if (!state) {
     state = { carts: new Map(), batches: [], nextOrderReqId: 9001, nextBatchId: 701 };

@@ -29,12 +29,7 @@ export function footerTabs(current: FooterTab, hasRight: (right: number) => bool
   template: `
     <ion-tab-bar [selectedTab]="current()">
       @for (t of tabs(); track t.tab) {
-        <ion-tab-button
-          [tab]="t.tab"
-          [selected]="t.selected"
-          [attr.aria-current]="t.selected ? 'page' : null"
-          (click)="open(t.tab)"
-        >
+        <ion-tab-button [tab]="t.tab" [selected]="t.selected" (click)="open(t.tab)">
           <ion-icon [name]="t.icon" aria-hidden="true"></ion-icon>
           <ion-label>{{ t.label }}</ion-label>
         </ion-tab-button>
