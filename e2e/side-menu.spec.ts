@@ -131,7 +131,7 @@ test.describe('side menu', () => {
     await expect(page).toHaveURL(/\/settings$/);
     await expect(page.locator('app-settings ion-title')).toHaveText('Settings');
     await openMenu(page);
-    await page.locator('ion-menu ion-item', { hasText: 'Contact Us' }).click();
+    await page.locator('ion-menu ion-item', { hasText: 'Market Commentary' }).click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await expect(page).toHaveURL(/\/settings$/);
     await expect(page.locator('app-settings ion-title')).toBeVisible();

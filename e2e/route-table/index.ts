@@ -1,4 +1,5 @@
 import { RouteCase } from './route-case';
+import { routes as activity } from './activity';
 import { routes as clients } from './clients';
 import { routes as dashboards } from './dashboards';
 import { routes as lookThrough } from './look-through';
@@ -24,4 +25,5 @@ export const routeTable: RouteCase[] = [
   ...portfolio,
   ...performance,
   ...riskprofile,
+  ...activity,
 ];

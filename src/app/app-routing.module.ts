@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { activityRoutes } from './activity/activity.routes';
 import { clientsRoutes } from './clients/clients.routes';
 import { dashboardsRoutes } from './dashboards/dashboards.routes';
 import { lookThroughRoutes } from './portfolio/look-through/look-through.routes';
@@ -31,6 +32,7 @@ export const routes: Routes = withSignInRule([
   ...orderQueryRoutes,
   ...reportsRoutes,
   ...riskprofileRoutes,
+  ...activityRoutes,
 ]);
 
 @NgModule({

@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { readRecord, readRecords, UnusableAnswerError } from '../shell/answer-reader';
+import { HttpService } from '../shell/http.service';
 import { CodeName } from './note.service';
 
 /** The action being written or edited; the same record is the body of the save request. */
@@ -14,6 +16,8 @@ export interface ActionDetail {
 /** The held action and the cached action types. */
 @Injectable({ providedIn: 'root' })
 export class ActionService {
+  private readonly http = inject(HttpService);
+
   action: ActionDetail = { mode: 'insert' };
   actionTypeList: CodeName[] | undefined;
 
@@ -27,5 +31,36 @@ export class ActionService {
   setDefaultAction(groupId: number | string): void {
     this.action.cgFlag = 'G';
     this.action.groupId = groupId;
+  }
+
+  /** The action types, from the cache or the server; a failure leaves the cache unset. */
+  async loadActionType(): Promise<CodeName[]> {
+    if (this.actionTypeList) return this.actionTypeList;
+    this.actionTypeList = await this.readCodeNames('mobile/action/actionType', 'action types');
+    return this.actionTypeList;
+  }
+
+  /** The subtypes of one action type; never cached. */
+  loadActionSubType(actionType: string): Promise<CodeName[]> {
+    return this.readCodeNames(
+      'mobile/action/actionSubType?actionType=' + encodeURIComponent(actionType),
+      'action subtypes',
+    );
+  }
+
+  /** Loads a stored action; it replaces the held action only when it arrives. */
+  async viewAction(actionId: number | string): Promise<ActionDetail> {
+    const answer = readRecord<ActionDetail>(
+      await this.http.httpGetJSON('mobile/action/viewAction?actionId=' + encodeURIComponent(String(actionId)), true),
+    );
+    if (!answer) throw new UnusableAnswerError('action');
+    this.action = answer;
+    return answer;
+  }
+
+  private async readCodeNames(path: string, what: string): Promise<CodeName[]> {
+    const answer: unknown = await this.http.httpGetJSON(path, true);
+    if (!Array.isArray(answer)) throw new UnusableAnswerError(what);
+    return readRecords<CodeName>(answer);
   }
 }

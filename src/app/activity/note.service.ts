@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { readRecord, readRecords, UnusableAnswerError } from '../shell/answer-reader';
+import { HttpService } from '../shell/http.service';
 
 /** The note being written or edited; the same record is the body of the save request. */
 export interface NoteDetail {
@@ -28,6 +30,8 @@ export interface CodeName {
 /** The held note and the cached note types. */
 @Injectable({ providedIn: 'root' })
 export class NoteService {
+  private readonly http = inject(HttpService);
+
   note: NoteDetail = { mode: 'insert' };
   noteTypeList: CodeName[] | undefined;
 
@@ -41,6 +45,35 @@ export class NoteService {
   setDefaultNote(groupId: number | string): void {
     this.note.cgFlag = 'G';
     this.note.groupId = groupId;
+  }
+
+  setShareWithClient(share: boolean): void {
+    this.note.shareClient = share;
+  }
+
+  /** Marks the held note as a client's own message. */
+  setCreatedByClient(): void {
+    this.note.noteType = 'q';
+    this.note.createByClient = 'Y';
+  }
+
+  /** The note types, from the cache or the server; a failure leaves the cache unset. */
+  async loadNoteType(): Promise<CodeName[]> {
+    if (this.noteTypeList) return this.noteTypeList;
+    const answer: unknown = await this.http.httpGetJSON('mobile/action/noteType', true);
+    if (!Array.isArray(answer)) throw new UnusableAnswerError('note types');
+    this.noteTypeList = readRecords<CodeName>(answer);
+    return this.noteTypeList;
+  }
+
+  /** Loads a stored note; it replaces the held note only when it arrives. */
+  async viewNote(noteId: number | string): Promise<NoteDetail> {
+    const answer = readRecord<NoteDetail>(
+      await this.http.httpGetJSON('mobile/action/viewNote?noteId=' + encodeURIComponent(String(noteId)), true),
+    );
+    if (!answer) throw new UnusableAnswerError('note');
+    this.note = answer;
+    return answer;
   }
 
   clearNoteTypeList(): void {

@@ -33,8 +33,12 @@ import { OrderStatusBadgeComponent } from './order-status-badge.component';
       margin-right: 8px;
     }
     .expiry-note {
-      color: #e65100;
+      /* An orange dark enough for the light rows and light enough for the dark ones keeps AA contrast. */
+      color: #b23c00;
       font-size: 0.85em;
+    }
+    :host-context(.ion-palette-dark) .expiry-note {
+      color: #ff8a50;
     }
   `,
 })
