@@ -4,7 +4,7 @@
 //   node scripts/bench/scope-id-list.mjs                 (builds into dist-bench first)
 //   BENCH_APP_DIR=dist/app node scripts/bench/scope-id-list.mjs   (uses an existing build)
 //   options: --port 4392 (or SCOPE_ID_LIST_PORT), --runs 5
-import { benchOptions, repeatRuns, scrollToEnd, signIn } from '../bench-kit.mjs';
+import { benchOptions, repeatRuns, scrollToEnd, signIn } from './lib/bench-kit.mjs';
 
 const SEED = 5000;
 const USER = ['advisor', 'Advisor@123'];

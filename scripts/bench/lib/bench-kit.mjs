@@ -3,6 +3,7 @@ import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 import { findChromium } from '../../chromium.mjs';
 
 export const root = new URL('../../../', import.meta.url).pathname;
@@ -26,11 +27,15 @@ export function buildInto(out) {
   return join(root, out, 'browser');
 }
 
-/** The sample server on the app; `clients` generated clients added to every client list. */
-export async function startServer(appDir, port, clients = 0) {
+/**
+ * The sample server on the app: `seed` is a number of generated clients added to every client list, or
+ * extra environment variables for the server (other generated data).
+ */
+export async function startServer(appDir, port, seed = 0) {
+  const extra = typeof seed === 'number' ? (seed ? { CLIENTS_SEED: String(seed) } : {}) : seed;
   const server = spawn(process.execPath, ['sample-server/server.mjs', '--port', String(port), '--app', appDir], {
     cwd: root,
-    env: { ...process.env, ...(clients ? { CLIENTS_SEED: String(clients) } : {}) },
+    env: { ...process.env, ...extra },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise((ok, fail) => {
@@ -103,4 +108,74 @@ export async function longestTask(page) {
 export function numberOption(name, fallback) {
   const i = process.argv.indexOf('--' + name);
   return i > 0 ? Number(process.argv[i + 1]) : fallback;
+}
+
+/**
+ * Scrolls a virtual-scroll viewport to its end, a screenful per frame, and answers the longest main-thread
+ * task (tasks over 50 ms), their count, the longest frame, the rows in the page at the end and the last
+ * row's text (of `textSelector` inside it, or the row itself).
+ */
+export function scrollToEnd(page, viewportSelector, rowSelector, textSelector) {
+  return page.evaluate(
+    async ([viewportSel, rowSel, textSel]) => {
+      const longTasks = [];
+      const obs = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
+      obs.observe({ type: 'longtask', buffered: false });
+      const viewport = document.querySelector(viewportSel);
+      let maxFrameGap = 0;
+      let last = performance.now();
+      const started = last;
+      await new Promise((done) => {
+        const step = () => {
+          const now = performance.now();
+          maxFrameGap = Math.max(maxFrameGap, now - last);
+          last = now;
+          if (viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1) return done();
+          viewport.scrollTop += 1600;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      await new Promise((r) => setTimeout(r, 300));
+      obs.disconnect();
+      const rows = viewport.querySelectorAll(rowSel);
+      const lastRow = rows[rows.length - 1];
+      return {
+        longestTask: longTasks.length ? Math.max(...longTasks) : 0,
+        longTaskCount: longTasks.length,
+        maxFrameGap,
+        duration: performance.now() - started,
+        renderedRows: rows.length,
+        lastRow: (textSel ? lastRow?.querySelector(textSel) : lastRow)?.textContent?.trim(),
+      };
+    },
+    [viewportSelector, rowSelector, textSelector],
+  );
+}
+
+/**
+ * Runs `oneRun(browser, baseURL)` `runs` times against a sample server started with `env`, and answers the
+ * results with `pick(key)`, their median.
+ */
+export async function repeatRuns({ appDir = appDirectory(), port, runs, env }, oneRun) {
+  if (!existsSync(join(appDir, 'index.html'))) throw new Error(`No built app in ${appDir}: run "npm run build" first.`);
+  const server = await startServer(appDir, port, env);
+  const browser = await launchBrowser();
+  try {
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, `http://localhost:${port}`));
+    return { results, pick: (k) => median(results.map((r) => r[k])) };
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+/** The --port and --runs options (not strict: the bench runner hands every benchmark the same arguments). */
+export function benchOptions(defaultPort) {
+  const { values } = parseArgs({
+    strict: false,
+    options: { port: { type: 'string', default: defaultPort }, runs: { type: 'string', default: '5' } },
+  });
+  return { port: Number(values.port), runs: Number(values.runs) };
 }
