@@ -29,12 +29,12 @@ import { informationCircleOutline, settings } from 'ionicons/icons';
     <ion-buttons slot="end">
       @if (help()) {
         <ion-button aria-label="Help" (click)="helpTap.emit($event)">
-          <ion-icon slot="icon-only" name="information-circle-outline"></ion-icon>
+          <ion-icon slot="icon-only" name="information-circle-outline" aria-hidden="true"></ion-icon>
         </ion-button>
       }
       @if (settings()) {
         <ion-button aria-label="Settings" (click)="settingsTap.emit()">
-          <ion-icon slot="icon-only" name="settings"></ion-icon>
+          <ion-icon slot="icon-only" name="settings" aria-hidden="true"></ion-icon>
         </ion-button>
       }
       <ng-content></ng-content>

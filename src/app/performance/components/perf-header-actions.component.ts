@@ -10,12 +10,12 @@ import { addPerfIcons } from '../perf-icons';
   template: `
     @if (collapse()) {
       <ion-button aria-label="Collapse" (click)="collapseTap.emit()"
-        ><ion-icon slot="icon-only" name="remove-circle-outline"></ion-icon
+        ><ion-icon slot="icon-only" name="remove-circle-outline" aria-hidden="true"></ion-icon
       ></ion-button>
     }
     @if (performance()) {
       <ion-button aria-label="Performance" (click)="performanceTap.emit()"
-        ><ion-icon slot="icon-only" name="trending-up"></ion-icon
+        ><ion-icon slot="icon-only" name="trending-up" aria-hidden="true"></ion-icon
       ></ion-button>
     }
   `,

@@ -41,7 +41,7 @@ export class PerfIrrHeadComponent {}
       <span class="bm-name">{{ row().benchMarkName }}</span>
       <span class="arrow" aria-hidden="true">
         @if (tappable()) {
-          <ion-icon name="chevron-forward"></ion-icon>
+          <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
         }
       </span>
       <span>{{ row().beginMktVal | advcurrency: '1.0-0' }}</span>

@@ -16,7 +16,7 @@ import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
       <ion-row class="score-row ion-align-items-center">
         <ion-col size="3">
           <ion-button fill="clear" aria-label="Lower risk score" (click)="step.emit('sub')">
-            <ion-icon slot="icon-only" name="remove-circle-outline"></ion-icon>
+            <ion-icon slot="icon-only" name="remove-circle-outline" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-col>
         <ion-col size="6">
@@ -25,7 +25,7 @@ import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
         </ion-col>
         <ion-col size="3">
           <ion-button fill="clear" aria-label="Higher risk score" (click)="step.emit('add')">
-            <ion-icon slot="icon-only" name="add-circle-outline"></ion-icon>
+            <ion-icon slot="icon-only" name="add-circle-outline" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-col>
       </ion-row>

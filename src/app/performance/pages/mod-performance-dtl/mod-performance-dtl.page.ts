@@ -22,7 +22,7 @@ import { PerfReturnData } from '../../perf-data';
         <ion-title>Portfolio Returns</ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label="Close" (click)="dismissModal()"
-            ><ion-icon slot="icon-only" name="close"></ion-icon
+            ><ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon
           ></ion-button>
         </ion-buttons>
       </ion-toolbar>
