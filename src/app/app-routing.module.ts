@@ -4,6 +4,8 @@ import { clientsRoutes } from './clients/clients.routes';
 import { dashboardsRoutes } from './dashboards/dashboards.routes';
 import { portfolioRoutes } from './portfolio/portfolio.routes';
 import { performanceRoutes } from './performance/performance.routes';
+import { orderQueryRoutes } from './orders/order-query.routes';
+import { ordersRoutes } from './orders/orders.routes';
 import { shellRoutes } from './shell/shell.routes';
 import { StartupSetPreloading } from './shell/startup-set';
 import { signinRoutes } from './signin/signin.routes';
@@ -19,6 +21,8 @@ export const routes: Routes = [
   ...dashboardsRoutes,
   ...performanceRoutes,
   ...portfolioRoutes,
+  ...orderQueryRoutes,
+  ...ordersRoutes,
 ];
 
 @NgModule({

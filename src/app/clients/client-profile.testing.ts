@@ -7,6 +7,7 @@ import { vi } from 'vitest';
 import { CommonUtilService } from '../shell/common-util.service';
 import { ConfigService } from '../shell/config.service';
 import { FileManagerService } from '../shell/file-manager.service';
+import { pageText } from '../shell/testing/page-text';
 import { LoginService } from '../signin/login.service';
 import { ClientAccount, ClientGroupProfile } from './client-profile';
 import { ClientProfileService } from './client-profile.service';
@@ -86,13 +87,7 @@ export function renderPage<T>(page: Type<T>, service: ProfileServiceFake, client
   /** The page's texts as a reader meets them, one blank between neighbouring pieces. */
   const text = () => {
     fixture.detectChanges();
-    const walker = document.createTreeWalker(fixture.nativeElement as HTMLElement, NodeFilter.SHOW_TEXT);
-    const parts: string[] = [];
-    while (walker.nextNode()) {
-      const piece = walker.currentNode.textContent!.trim();
-      if (piece) parts.push(piece);
-    }
-    return parts.join(' ').replace(/\s+/g, ' ');
+    return pageText(fixture.nativeElement as HTMLElement);
   };
   /** The page has fully entered (first display or a return to it) and its load has settled. */
   const enter = async () => {

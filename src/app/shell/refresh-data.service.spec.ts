@@ -10,6 +10,9 @@ import { ClientTransactionsService } from '../portfolio/client-transactions.serv
 import { NoteService } from '../activity/note.service';
 import { ClientPerfService } from '../performance/client-perf.service';
 import { CacheEpochService, CacheLevel } from './cache-epoch.service';
+import { LotAnalyzerService } from '../lots/lot-analyzer.service';
+import { OrderQueryService } from '../orders/order-query.service';
+import { OrderService } from '../orders/order.service';
 import { GlobalSettingService } from './global-setting.service';
 import { RefreshDataService } from './refresh-data.service';
 import { FakeLoginService, fakeLogin } from './testing/fake-login';
@@ -76,6 +79,28 @@ describe('RefreshDataService', () => {
   it('the client-scoped level keeps the view context', async () => {
     await refresh.initalizeSevices();
     expect(await scope()).toBe('G');
+  });
+
+  it('the client-scoped level empties the lot analyzer context, so no order opens the last client lots', async () => {
+    const lots = TestBed.inject(LotAnalyzerService);
+    lots.initFolioDetail('NSDL', 'IN01', '123', 'A1', 'One', 's');
+    lots.initParamDtlFromLotView('EQ', 'IT', 'INFY', 'C', 'A1', '28/12/2026');
+    await refresh.initalizeSevices();
+    expect([lots.clientId, lots.selectedSymbolCode, lots.dpClientId, lots.asOnDate]).toEqual([0, '', '', undefined]);
+  });
+
+  it('the full level forgets the order query and the order init details, the client-scoped level neither', async () => {
+    const query = TestBed.inject(OrderQueryService);
+    const orders = TestBed.inject(OrderService);
+    const held = () => [query.getOrderDate(), orders.orderInitDetails];
+    await query.getOrderQueryDetail('2026-12-28');
+    query.setClientDetail(10111, 'Arjun Agarwal');
+    orders.orderInitDetails = { params: { ORDERAPPR_TNC_REQ: 'Y' }, orderExpiryList: [], reasonList: [] };
+    await refresh.initalizeSevices();
+    expect(held()).toEqual(['2026-12-28', expect.anything()]);
+    await refresh.initializeFullService();
+    expect(held()).toEqual([undefined, undefined]);
+    expect(await query.getOrderQueryDetail('2026-12-29')).toEqual({ orderDate: '2026-12-29' });
   });
 
   describe('an answer that was on its way during a reset does not fill its cache', () => {

@@ -8,6 +8,9 @@ import { ClientTransactionsService } from '../portfolio/client-transactions.serv
 import { BusinessDashboardService } from '../dashboards/business-dashboard.service';
 import { DashboardService } from '../dashboards/dashboard.service';
 import { ClientPerfService } from '../performance/client-perf.service';
+import { LotAnalyzerService } from '../lots/lot-analyzer.service';
+import { OrderQueryService } from '../orders/order-query.service';
+import { OrderService } from '../orders/order.service';
 import { LoginService } from '../signin/login.service';
 import { CacheEpochService } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
@@ -31,6 +34,9 @@ export class RefreshDataService {
   private readonly clientTransactionsService = inject(ClientTransactionsService);
   private readonly clientAllocationService = inject(ClientAllocationService);
   private readonly clientPerformanceService = inject(ClientPerfService);
+  private readonly orderQueryService = inject(OrderQueryService);
+  private readonly orderService = inject(OrderService);
+  private readonly lotAnalyzerService = inject(LotAnalyzerService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
@@ -42,6 +48,7 @@ export class RefreshDataService {
     this.clientTransactionsService.initTransactionList();
     this.clientPerformanceService.initPerformanceList();
     this.noteService.clearNoteTypeList();
+    this.lotAnalyzerService.initLotAnalyzerList();
   }
 
   /** Full level: every cache of the signed-in user, then the view context of a user who is not a client. */
@@ -52,6 +59,10 @@ export class RefreshDataService {
     this.activityLogService.initActivityLogAllData();
     this.notificationService.initNotificationList();
     void this.businessDashboardService.initBusinessDashboardDataAll();
+    // The order query and the order init details belong to the user who signed in: the next user
+    // starts with a blank account and fetches parameters of its own.
+    this.orderQueryService.initOrderQueryData();
+    this.orderService.dropInitOrderDetails();
     await this.initalizeSevices();
     if (!this.loginService.hasRole('client')) {
       this.globalSettingService.clearGlobalSettings();
