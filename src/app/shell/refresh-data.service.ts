@@ -9,6 +9,7 @@ import { BusinessDashboardService } from '../dashboards/business-dashboard.servi
 import { DashboardService } from '../dashboards/dashboard.service';
 import { ClientPerfService } from '../performance/client-perf.service';
 import { LotAnalyzerService } from '../lots/lot-analyzer.service';
+import { LotwiseService } from '../lots/lotwise.service';
 import { OrderQueryService } from '../orders/order-query.service';
 import { OrderService } from '../orders/order.service';
 import { LoginService } from '../signin/login.service';
@@ -37,6 +38,7 @@ export class RefreshDataService {
   private readonly orderQueryService = inject(OrderQueryService);
   private readonly orderService = inject(OrderService);
   private readonly lotAnalyzerService = inject(LotAnalyzerService);
+  private readonly lotwiseService = inject(LotwiseService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
@@ -48,6 +50,7 @@ export class RefreshDataService {
     this.clientTransactionsService.initTransactionList();
     this.clientPerformanceService.initPerformanceList();
     this.noteService.clearNoteTypeList();
+    this.lotwiseService.initLotWiseList();
     this.lotAnalyzerService.initLotAnalyzerList();
   }
 
