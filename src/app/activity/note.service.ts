@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { LotRow } from '../lots/lot-row';
 
 /** The note being written or edited; the same record is the body of the save request. */
 export interface NoteDetail {
@@ -41,6 +42,16 @@ export class NoteService {
   setDefaultNote(groupId: number | string): void {
     this.note.cgFlag = 'G';
     this.note.groupId = groupId;
+  }
+
+  /** A note on one account's security, its text starting with the security's name. */
+  async setDefaultNoteFromLotView(row: LotRow): Promise<void> {
+    this.note.cgFlag = 'C';
+    this.note.clientId = row.clientId;
+    this.note.symbolCode = row.symbolCode;
+    this.note.symbolName = row.symbolName;
+    this.note.groupId = row.groupId;
+    this.note.noteText = row.symbolName;
   }
 
   clearNoteTypeList(): void {
