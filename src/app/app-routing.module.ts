@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { clientsRoutes } from './clients/clients.routes';
 import { dashboardsRoutes } from './dashboards/dashboards.routes';
+import { lotsRoutes } from './lots/lots.routes';
 import { portfolioRoutes } from './portfolio/portfolio.routes';
 import { performanceRoutes } from './performance/performance.routes';
 import { orderQueryRoutes } from './orders/order-query.routes';
@@ -23,6 +24,7 @@ export const routes: Routes = [
   ...portfolioRoutes,
   ...orderQueryRoutes,
   ...ordersRoutes,
+  ...lotsRoutes,
 ];
 
 @NgModule({

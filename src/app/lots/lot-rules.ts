@@ -55,3 +55,33 @@ function isPoint(p: unknown): p is LotChartPoint {
     typeof p[1] === 'number'
   );
 }
+
+/** The order entry page of a security type. */
+export function orderRouteFor(symtype: string | undefined): string {
+  if (symtype === 'm') return 'order-mf';
+  if (symtype === 'a') return 'order-tppms';
+  return 'order-equity';
+}
+
+const TRADE_TYPES = ['s', 'm', 'b', 'e', 'f', 'o'];
+
+/** "+ Buy" and "- Sell" go by the page's security type, "Trade" by the row's. */
+export const buySellOffered = (hasOrderRight: boolean, pageSymtype: string | undefined): boolean =>
+  hasOrderRight && (pageSymtype === 's' || pageSymtype === 'm');
+
+export const tradeOffered = (hasOrderRight: boolean, row: LotRow): boolean =>
+  hasOrderRight && TRADE_TYPES.includes(row.symtype ?? '');
+
+/** A page route of the lot pages: the phone form, or its tablet twin with "-tab". */
+export function lotPageRoute(
+  page: 'lotwise-history' | 'lotwise-detail' | 'lotanalyzer',
+  moduleFlag: string,
+  tablet: boolean,
+): string {
+  return `/${page}${tablet ? '-tab' : ''}/${moduleFlag}`;
+}
+
+/** The open lots page of a security: its code is one encoded segment. */
+export function lotsSummaryRoute(symbolCode: string, moduleFlag: string, tablet: boolean): string {
+  return `/lotwise-summary${tablet ? '-tab' : ''}/${encodeURIComponent(symbolCode)}/${moduleFlag}`;
+}
