@@ -1,0 +1,120 @@
+import { Page } from '@playwright/test';
+import { DeviceKind, expect, test } from './fixtures';
+import { shownPage } from './clients-helpers';
+import { PORTFOLIO_USERS, holdingsRoute, openWithFamily, queryOf, securitiesRoute } from './portfolio-helpers';
+import { signIn } from './fixtures';
+import { expectToast } from './signin-helpers';
+
+const lotsPage = (page: Page, kind: DeviceKind) =>
+  shownPage(page, kind === 'tablet' ? 'app-lotwise-summary-tab' : 'app-lotwise-summary');
+const lotsUrl = (kind: DeviceKind, code: string) =>
+  new RegExp(`/lotwise-summary${kind === 'tablet' ? '-tab' : ''}/${code}/portfolio$`);
+
+/** Holdings of the Chopra family, the equity asset class, its first group open. */
+async function openSecurities(page: Page, kind: DeviceKind) {
+  await signIn(page, ...PORTFOLIO_USERS.advisor);
+  await openWithFamily(page, 'Portfolio', holdingsRoute(kind), 'Chopra Family');
+  const first = shownPage(page, 'app-' + holdingsRoute(kind));
+  await first
+    .locator(kind === 'tablet' ? '.holding-line' : '.holding-card')
+    .first()
+    .click();
+  const second = shownPage(page, 'app-' + securitiesRoute(kind));
+  await second.locator('.group-line').first().click();
+  return second;
+}
+
+async function openLots(page: Page, kind: DeviceKind, name: string, code: string) {
+  const second = await openSecurities(page, kind);
+  await second.locator('.security-line', { hasText: name }).click();
+  await expect(page).toHaveURL(lotsUrl(kind, code));
+  return lotsPage(page, kind);
+}
+
+test.describe('open lots of a security', () => {
+  test('from holdings level 2: the account totals and lots of the scope, asked once per security', async ({
+    page,
+    server,
+    deviceKind,
+  }) => {
+    const lots = await openLots(page, deviceKind, 'Indus Motors Ltd', 'INDMOT');
+    await expect(lots.locator('ion-title')).toHaveText('Open Lots');
+    await expect(lots.locator('.as-of')).toHaveText('As of 31-Dec-2026');
+    await expect(lots.locator('.scope-name')).toHaveText('Chopra Family');
+    const asked = await server.requests('lotWiseMFR/lotDetails');
+    expect(asked).toHaveLength(1);
+    expect(queryOf(asked[0].url)).toBe(
+      'symbolCode=INDMOT&scope=G&scopeId=103&asOnDate=2026-12-31&gainPercType=ABS&xirrType=XIRR&bmType=XIRR&priceOption=2',
+    );
+    const headers = lots.locator('.account-header');
+    await expect(headers).toHaveCount(2);
+    await expect(headers.first()).toContainText('Indus Motors Ltd');
+    await expect(headers.first()).toContainText('1031201 - Rohan Chopra Direct Equity');
+    // No right 38 for this advisor: no buy or sell.
+    await expect(lots.getByRole('button', { name: '+ Buy' })).toHaveCount(0);
+    const lotLines = lots.locator('.lot-figures');
+    await expect(lotLines).toHaveCount(6);
+    if (deviceKind === 'phone') {
+      const total = lots.locator('.account-figures').first();
+      for (const label of ['Inv', 'Days', 'Val', '% IRR', 'GL', '% GL', 'BM', '% BMAR']) {
+        await expect(total.locator('.label', { hasText: new RegExp(`^${label.replace('%', '\\%')}$`) })).toHaveCount(1);
+      }
+      await expect(lotLines.first().locator('.label').nth(3)).toHaveText('LTG');
+      // The zero-gain lot is positive, the loss negative.
+      await expect(lotLines.nth(0).locator('.amountPositive').first()).toBeVisible();
+      await expect(lotLines.nth(1).locator('.amountNegative').first()).toBeVisible();
+      await expect(lots.getByText('EL', { exact: true })).toHaveCount(0);
+    } else {
+      await expect(lots.locator('.table-header').first().locator('ion-col')).toHaveText([
+        'Tran Date',
+        'Investment',
+        'Value',
+        'G/L',
+        '%G/L',
+        '%IRR',
+        '%BMAR',
+      ]);
+      await expect(lots.locator('.account-figures').first()).toContainText('avg days');
+      await expect(headers.first()).toContainText('Large & Mid 250 TRI');
+    }
+
+    // Holdings link: the asset classes as root, from the cache.
+    const before = (await server.requests('portfolioData')).length;
+    await lots.getByRole('button', { name: 'Holdings' }).click();
+    await expect(page).toHaveURL(new RegExp(`/${holdingsRoute(deviceKind)}$`));
+    expect(await server.requests('portfolioData')).toHaveLength(before);
+  });
+
+  test('a fund: exit load lines and the "DR" row; back and the same security asks nothing', async ({
+    page,
+    server,
+    deviceKind,
+  }) => {
+    const second = await openSecurities(page, deviceKind);
+    await second.locator('.group-line').nth(1).click();
+    await second.locator('.security-line', { hasText: 'Kestrel Bluechip Equity Fund' }).click();
+    await expect(page).toHaveURL(lotsUrl(deviceKind, 'MFEQ01'));
+    const lots = lotsPage(page, deviceKind);
+    await expect(lots.locator('.account-header')).toHaveCount(3);
+    if (deviceKind === 'phone') {
+      await expect(lots.locator('.figures')).toHaveCount(12);
+      await expect(lots.locator('.exit-load')).toHaveCount(6);
+    } else {
+      await expect(lots.locator('.extra-figures')).toHaveCount(3);
+      await expect(lots.getByText('* Exit load @ 1.00 % Rs. 1,234').first()).toBeVisible();
+      await expect(lots.getByText('* No exit load')).toHaveCount(3);
+    }
+    await page.goBack();
+    await second.locator('.security-line', { hasText: 'Kestrel Bluechip Equity Fund' }).click();
+    await expect(lots.locator('.account-header')).toHaveCount(3);
+    expect(await server.requests('lotWiseMFR/lotDetails')).toHaveLength(1);
+  });
+
+  test('a failed load: the toast, the sub-header and no rows', async ({ page, server, deviceKind }) => {
+    await server.fault({ path: 'lotWiseMFR/lotDetails', status: 500, times: 1 });
+    const lots = await openLots(page, deviceKind, 'Indus Motors Ltd', 'INDMOT');
+    await expectToast(page, 'Connection issue, please try again later');
+    await expect(lots.locator('.scope-name')).toHaveText('Chopra Family');
+    await expect(lots.locator('.figures')).toHaveCount(0);
+  });
+});
