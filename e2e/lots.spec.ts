@@ -4,6 +4,7 @@ import { shownPage } from './clients-helpers';
 import { PORTFOLIO_USERS, holdingsRoute, openWithFamily, queryOf, securitiesRoute } from './portfolio-helpers';
 import { signIn } from './fixtures';
 import { expectToast } from './signin-helpers';
+import { expectDrawn } from './dashboard-helpers';
 
 const lotsPage = (page: Page, kind: DeviceKind) =>
   shownPage(page, kind === 'tablet' ? 'app-lotwise-summary-tab' : 'app-lotwise-summary');
@@ -116,5 +117,58 @@ test.describe('open lots of a security', () => {
     await expectToast(page, 'Connection issue, please try again later');
     await expect(lots.locator('.scope-name')).toHaveText('Chopra Family');
     await expect(lots.locator('.figures')).toHaveCount(0);
+  });
+
+  test('a lot opens its details and chart; an account its purchase history by mode', async ({
+    page,
+    server,
+    deviceKind,
+  }) => {
+    const tab = deviceKind === 'tablet' ? '-tab' : '';
+    const second = await openSecurities(page, deviceKind);
+    await second.locator('.group-line').nth(1).click();
+    await second.locator('.security-line', { hasText: 'Kestrel Bluechip Equity Fund' }).click();
+    const lots = lotsPage(page, deviceKind);
+    await lots.locator('.lot-figures').nth(2).click();
+    await expect(page).toHaveURL(new RegExp(`/lotwise-detail${tab}/portfolio$`));
+    const detail = shownPage(page, `app-lotwise-detail${tab}`);
+    await expect(detail.locator('ion-title')).toHaveText('Lot Details');
+    await expect(detail.locator('app-lot-card')).toHaveCount(1);
+    await expect(detail.getByText('* 45 day(s) to 0.50%')).toBeVisible();
+    if (deviceKind === 'tablet') await expect(detail.getByText('% Exit Load')).toBeVisible();
+    await expectDrawn(detail.locator('canvas'), '#2FABE9', 50);
+    const chart = await server.requests('lotWiseMFR/chartData');
+    expect(chart).toHaveLength(1);
+    expect(queryOf(chart[0].url)).toMatch(
+      /^clientId=10311&symbolCode=MFEQ01&lotDate=\d\d%2F\d\d%2F\d{4}&dpClientId=F-10311-1&asOnDate=2026-12-31&lotUnits=[\d.]+&benchmarkName=Flexi%20500&amountInested=15950.28&priceOption=2&benchmarkName2=$/,
+    );
+
+    await page.goBack();
+    await lots.locator('.account-figures').first().click();
+    await expect(page).toHaveURL(new RegExp(`/lotwise-history${tab}/portfolio$`));
+    const history = shownPage(page, `app-lotwise-history${tab}`);
+    await expect(history.locator('ion-title')).toHaveText('Purchase History');
+    const perf = history.locator('ion-button', { hasText: deviceKind === 'tablet' ? 'Performance' : 'Perf.' });
+    await expect(perf).toHaveClass(/button-select/);
+    await expectDrawn(history.locator('canvas'), '#2FABE9', 50);
+    const posted = await server.requests('lotWiseHistoryChart');
+    expect(posted).toHaveLength(1);
+    expect(queryOf(posted[0].url)).toBe('asOnDate=2026-12-31&mode=PERF&priceOption=2');
+    expect(posted[0].body.map((r: { clientId: number }) => r.clientId)).toEqual([10311, 10311, 10311, 10311, 10311]);
+    await history.getByRole('button', { name: deviceKind === 'tablet' ? 'Security Price' : 'Sec Price' }).click();
+    await expect
+      .poll(async () => (await server.requests('lotWiseHistoryChart')).map((r) => queryOf(r.url)))
+      .toContain('asOnDate=2026-12-31&mode=SP&priceOption=2');
+    if (deviceKind === 'phone') {
+      await expect(history.getByRole('button', { name: 'Benchmark PE' })).toHaveCount(0);
+      await expect(history.locator('.history-card')).toHaveCount(1);
+    } else {
+      await expect(history.locator('.lot-line')).toHaveCount(3);
+      await history.locator('.lot-line').first().click();
+      await expect(page).toHaveURL(/\/lotwise-detail-tab\/portfolio$/);
+      await page.goBack();
+      await expect(history.locator('ion-button', { hasText: 'Security Price' })).toHaveClass(/button-select/);
+    }
+    expect(await server.requests('lotWiseMFR/lotDetails')).toHaveLength(1);
   });
 });

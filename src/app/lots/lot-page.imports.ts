@@ -10,6 +10,11 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { HoldingPlaceholdersComponent } from '../portfolio/holding-placeholders.component';
 import { PortfolioSubheaderComponent } from '../portfolio/portfolio-subheader.component';
 import { AdvCurrencyPipe } from '../shell/adv-currency.pipe';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { LotModeButtonsComponent } from './components/lot-mode-buttons.component';
+import { LotCardComponent } from './components/lot-card.component';
 import { LotRowOptionsComponent } from './components/lot-row-options.component';
 import { LotToolbarComponent } from './components/lot-toolbar.component';
 
@@ -26,6 +31,11 @@ export const LOT_PAGE_IMPORTS = [
   IonButton,
   LotToolbarComponent,
   LotRowOptionsComponent,
+  LotCardComponent,
+  LotModeButtonsComponent,
+  IonCard,
+  IonCardContent,
+  IonSpinner,
   PortfolioSubheaderComponent,
   HoldingPlaceholdersComponent,
   AdvCurrencyPipe,

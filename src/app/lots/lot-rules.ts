@@ -81,7 +81,27 @@ export function lotPageRoute(
   return `/${page}${tablet ? '-tab' : ''}/${moduleFlag}`;
 }
 
-/** The open lots page of a security: its code is one encoded segment. */
-export function lotsSummaryRoute(symbolCode: string, moduleFlag: string, tablet: boolean): string {
-  return `/lotwise-summary${tablet ? '-tab' : ''}/${encodeURIComponent(symbolCode)}/${moduleFlag}`;
+/** Chart columns: "x" and the first series' dates, then each drawn series' label and values by position. */
+export type ChartColumns = (string | number)[][];
+
+/**
+ * The columns of the first `count` series: "x" with the first series' dates, then each series' label and
+ * values, read by position against those dates. Fewer series than `count`: no columns.
+ */
+function columnsOf(series: LotChartSeries[], count: number): ChartColumns {
+  if (series.length < count) return [];
+  const drawn = series.slice(0, count);
+  return [['x', ...drawn[0].data.map((p) => p[0])], ...drawn.map((s) => [s.label, ...s.data.map((p) => p[1])])];
+}
+
+/** The lot and price charts draw two series. */
+export const convertChartData = (series: LotChartSeries[]): ChartColumns => columnsOf(series, 2);
+
+/** The performance history draws three. */
+export const convertChartDataPerf = (series: LotChartSeries[]): ChartColumns => columnsOf(series, 3);
+
+/** The "* <days> day(s) to <rate>%" line under a lot's exit load, when the load falls after a while. */
+export function exitLoadSaveLine(row: LotRow): string {
+  if (!Number(row.feeRateExtLoad ?? 0) || !Number(row.daysExtLoadSave ?? 0)) return '';
+  return `* ${row.daysExtLoadSave} day(s) to ${row.feeRateExtLoadSaveStr ?? ''}%`;
 }

@@ -12,4 +12,23 @@ export const lotsRoutes: Routes = [
     loadChildren: () =>
       import('./pages/lotwise-summary-tab/lotwise-summary-tab.module').then((m) => m.LotwiseSummaryTabPageModule),
   },
+  {
+    path: 'lotwise-detail/:moduleFlag',
+    loadChildren: () => import('./pages/lotwise-detail/lotwise-detail.module').then((m) => m.LotwiseDetailPageModule),
+  },
+  {
+    path: 'lotwise-detail-tab/:moduleFlag',
+    loadChildren: () =>
+      import('./pages/lotwise-detail-tab/lotwise-detail-tab.module').then((m) => m.LotwiseDetailTabPageModule),
+  },
+  {
+    path: 'lotwise-history/:moduleFlag',
+    loadChildren: () =>
+      import('./pages/lotwise-history/lotwise-history.module').then((m) => m.LotwiseHistoryPageModule),
+  },
+  {
+    path: 'lotwise-history-tab/:moduleFlag',
+    loadChildren: () =>
+      import('./pages/lotwise-history-tab/lotwise-history-tab.module').then((m) => m.LotwiseHistoryTabPageModule),
+  },
 ];
