@@ -2,7 +2,10 @@ import { RouteCase } from './route-case';
 
 const LOTS = ['mobile/lotWiseMFR/lotDetails'];
 
-/** The open lots of a security (the lot pages that follow it need an opened lot, so they start from it). */
+/**
+ * The open lots of a security, and the lot details and purchase history opened from it. Opened directly,
+ * the last two hold no opened lot: they keep their placeholders and ask nothing.
+ */
 export const routes: RouteCase[] = [
   { url: '/lotwise-summary/INDMOT/portfolio', user: 'advisor', forms: ['phone'], paths: LOTS, setup: 'view-context' },
   {
@@ -12,4 +15,8 @@ export const routes: RouteCase[] = [
     paths: LOTS,
     setup: 'view-context',
   },
+  { url: '/lotwise-detail/portfolio', user: 'advisor', forms: ['phone'], paths: [] },
+  { url: '/lotwise-detail-tab/portfolio', user: 'advisor', forms: ['tablet'], paths: [] },
+  { url: '/lotwise-history/portfolio', user: 'advisor', forms: ['phone'], paths: [] },
+  { url: '/lotwise-history-tab/portfolio', user: 'advisor', forms: ['tablet'], paths: [] },
 ];

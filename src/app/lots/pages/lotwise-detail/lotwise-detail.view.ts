@@ -1,33 +1,23 @@
 import { Directive, ElementRef, Injector, OnDestroy, afterNextRender, inject, signal, viewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { CommonUtilService } from '../../../shell/common-util.service';
 import { ConfigService } from '../../../shell/config.service';
-import { GlobalSetting } from '../../../shell/global-setting';
 import { GlobalSettingService } from '../../../shell/global-setting.service';
-import { LoginService } from '../../../signin/login.service';
 import { LotChart, destroyLotChart, drawLotAreas } from '../../lot-chart';
 import { LotChartSeries, LotRow } from '../../lot-row';
 import { convertChartData } from '../../lot-rules';
 import { LotwiseService } from '../../lotwise.service';
+import { LotPageView } from '../lot-page.view';
 
 /** What both forms of the lot details page share: the opened lot's cards and its chart. */
 @Directive()
-export abstract class LotwiseDetailView implements OnDestroy {
+export abstract class LotwiseDetailView extends LotPageView implements OnDestroy {
   private readonly lotwiseService = inject(LotwiseService);
   private readonly globalSettingService = inject(GlobalSettingService);
   private readonly commonUtilService = inject(CommonUtilService);
   private readonly configService = inject(ConfigService);
-  private readonly navCtrl = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('lotChart');
 
-  abstract readonly tablet: boolean;
-
-  readonly moduleFlag = inject(ActivatedRoute).snapshot.paramMap.get('moduleFlag') ?? '';
-  readonly userInfo = inject(LoginService).userInfo;
-  readonly dateFormat = this.userInfo.dateFormat ?? 'dd-MMM-yyyy';
-  readonly globalSetting = signal<GlobalSetting>({});
   readonly lotWiseListL2 = signal<LotRow[] | undefined>(undefined);
   lotWiseChartData: LotChartSeries[] = [];
   readonly dataLoaded = signal(false);
@@ -61,14 +51,6 @@ export abstract class LotwiseDetailView implements OnDestroy {
     } catch (error) {
       console.log('Error to load Lot wise data ', error);
     }
-  }
-
-  openHoldings(): void {
-    void this.navCtrl.navigateRoot(this.tablet ? '/client-portfoliol1-tab' : '/client-portfoliol1');
-  }
-
-  openPerformance(): void {
-    void this.navCtrl.navigateRoot(this.tablet ? '/client-performance-irr-tab' : '/client-performance-irr');
   }
 
   ngOnDestroy(): void {

@@ -1,15 +1,12 @@
 import { Directive, ElementRef, Injector, OnDestroy, afterNextRender, inject, signal, viewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { CommonUtilService } from '../../../shell/common-util.service';
 import { ConfigService } from '../../../shell/config.service';
-import { GlobalSetting } from '../../../shell/global-setting';
 import { GlobalSettingService } from '../../../shell/global-setting.service';
-import { LoginService } from '../../../signin/login.service';
 import { LotChart, destroyLotChart, drawLotAreas, drawPriceChart } from '../../lot-chart';
 import { HistoryMode, LotChartSeries, LotRow } from '../../lot-row';
 import * as rules from '../../lot-rules';
 import { LotwiseService } from '../../lotwise.service';
+import { LotPageView } from '../lot-page.view';
 
 /** The mode buttons of each form, in their order. */
 export const HISTORY_MODES: Record<'phone' | 'tablet', { mode: HistoryMode; text: string }[]> = {
@@ -28,21 +25,14 @@ export const HISTORY_MODES: Record<'phone' | 'tablet', { mode: HistoryMode; text
 
 /** What both forms of the purchase history share: the account's rows, the chart mode and its drawing. */
 @Directive()
-export abstract class LotwiseHistoryView implements OnDestroy {
+export abstract class LotwiseHistoryView extends LotPageView implements OnDestroy {
   private readonly lotwiseService = inject(LotwiseService);
   private readonly globalSettingService = inject(GlobalSettingService);
   private readonly commonUtilService = inject(CommonUtilService);
   private readonly configService = inject(ConfigService);
-  private readonly navCtrl = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('historyChart');
 
-  abstract readonly tablet: boolean;
-
-  readonly moduleFlag = inject(ActivatedRoute).snapshot.paramMap.get('moduleFlag') ?? '';
-  readonly userInfo = inject(LoginService).userInfo;
-  readonly dateFormat = this.userInfo.dateFormat ?? 'dd-MMM-yyyy';
-  readonly globalSetting = signal<GlobalSetting>({});
   readonly lotWiseHistoryData = signal<LotRow[]>([]);
   readonly mode = signal<HistoryMode | undefined>(undefined);
   lotWiseChartData: LotChartSeries[] = [];
@@ -100,14 +90,6 @@ export abstract class LotwiseHistoryView implements OnDestroy {
   loadLotDetailPage(row: LotRow): void {
     this.lotwiseService.setLotDetail(row);
     void this.navCtrl.navigateForward(rules.lotPageRoute('lotwise-detail', this.moduleFlag, true));
-  }
-
-  openHoldings(): void {
-    void this.navCtrl.navigateRoot(this.tablet ? '/client-portfoliol1-tab' : '/client-portfoliol1');
-  }
-
-  openPerformance(): void {
-    void this.navCtrl.navigateRoot(this.tablet ? '/client-performance-irr-tab' : '/client-performance-irr');
   }
 
   private async drawMode(mode: HistoryMode): Promise<void> {

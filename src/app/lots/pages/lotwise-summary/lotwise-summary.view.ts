@@ -1,13 +1,11 @@
 import { Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ActionService } from '../../../activity/action.service';
 import { NoteService } from '../../../activity/note.service';
 import { OrderService } from '../../../orders/order.service';
 import { LotOrderRow } from '../../../orders/order-request';
 import { CommonUtilService } from '../../../shell/common-util.service';
 import { ConfigService } from '../../../shell/config.service';
-import { GlobalSetting } from '../../../shell/global-setting';
 import { GlobalSettingService } from '../../../shell/global-setting.service';
 import { LoginService } from '../../../signin/login.service';
 import { LotAnalyzerService } from '../../lot-analyzer.service';
@@ -15,6 +13,7 @@ import { LotRow } from '../../lot-row';
 import * as rules from '../../lot-rules';
 import { LOT_TOOLTIP } from '../../lot-tooltips';
 import { LotwiseService } from '../../lotwise.service';
+import { LotPageView } from '../lot-page.view';
 
 const ORDER_RIGHT = 38;
 const NOTE_RIGHT = 37;
@@ -22,7 +21,7 @@ const ACTION_RIGHT = 36;
 
 /** What both forms of the open lots page share: the load, the row kinds and every hand-over. */
 @Directive()
-export abstract class LotwiseSummaryView {
+export abstract class LotwiseSummaryView extends LotPageView {
   private readonly lotwiseService = inject(LotwiseService);
   private readonly globalSettingService = inject(GlobalSettingService);
   private readonly loginService = inject(LoginService);
@@ -31,18 +30,10 @@ export abstract class LotwiseSummaryView {
   private readonly lotAnalyzerService = inject(LotAnalyzerService);
   private readonly noteService = inject(NoteService);
   private readonly actionService = inject(ActionService);
-  protected readonly navCtrl = inject(NavController);
 
-  abstract readonly tablet: boolean;
-
-  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
-  readonly symbolCode = this.params.get('symbolCode') ?? '';
-  readonly moduleFlag = this.params.get('moduleFlag') ?? '';
-  readonly userInfo = this.loginService.userInfo;
-  readonly dateFormat = this.userInfo.dateFormat ?? 'dd-MMM-yyyy';
+  readonly symbolCode = inject(ActivatedRoute).snapshot.paramMap.get('symbolCode') ?? '';
   readonly helpReq = inject(ConfigService).config.helpReq === true;
 
-  readonly globalSetting = signal<GlobalSetting>({});
   readonly lotWiseListL1 = signal<LotRow[] | undefined>(undefined);
   readonly symtype = signal<string | undefined>(undefined);
   astcls: string | undefined;
@@ -93,14 +84,6 @@ export abstract class LotwiseSummaryView {
 
   showToolTip(event: Event): void {
     void this.commonUtilService.showToolTip(event, [...LOT_TOOLTIP]);
-  }
-
-  openHoldings(): void {
-    void this.navCtrl.navigateRoot(this.tablet ? '/client-portfoliol1-tab' : '/client-portfoliol1');
-  }
-
-  openPerformance(): void {
-    void this.navCtrl.navigateRoot(this.tablet ? '/client-performance-irr-tab' : '/client-performance-irr');
   }
 
   loadLotHistoryPage(row: LotRow): void {
