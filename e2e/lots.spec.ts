@@ -12,8 +12,8 @@ const lotsUrl = (kind: DeviceKind, code: string) =>
   new RegExp(`/lotwise-summary${kind === 'tablet' ? '-tab' : ''}/${code}/portfolio$`);
 
 /** Holdings of the Chopra family, the equity asset class, its first group open. */
-async function openSecurities(page: Page, kind: DeviceKind) {
-  await signIn(page, ...PORTFOLIO_USERS.advisor);
+async function openSecurities(page: Page, kind: DeviceKind, user: readonly [string, string] = PORTFOLIO_USERS.advisor) {
+  await signIn(page, ...user);
   await openWithFamily(page, 'Portfolio', holdingsRoute(kind), 'Chopra Family');
   const first = shownPage(page, 'app-' + holdingsRoute(kind));
   await first
@@ -170,5 +170,29 @@ test.describe('open lots of a security', () => {
       await expect(history.locator('ion-button', { hasText: 'Security Price' })).toHaveClass(/button-select/);
     }
     expect(await server.requests('lotWiseMFR/lotDetails')).toHaveLength(1);
+  });
+
+  test('with the order right: buy and sell on the header, a refused trade alerts and validates once', async ({
+    page,
+    server,
+    deviceKind,
+  }) => {
+    const second = await openSecurities(page, deviceKind, ['lotview', 'Lotview@123']);
+    await second.locator('.security-line', { hasText: 'Indus Motors Ltd' }).click();
+    const lots = lotsPage(page, deviceKind);
+    await expect(lots.locator('ion-button', { hasText: '+ Buy' })).toHaveCount(2);
+    await expect(lots.locator('ion-button', { hasText: '- Sell' })).toHaveCount(2);
+    const sliding = lots.locator('ion-item-sliding').nth(1);
+    await sliding.evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
+    await expect(sliding.locator('ion-item-option')).toHaveText(['Note', 'Action', 'Trade']);
+    await sliding.locator('ion-item-option', { hasText: 'Trade' }).dblclick();
+    await expect(page.locator('ion-alert')).toContainText(
+      'Order placement for selected account / security not allowed',
+    );
+    const asked = await server.requests('validateClientSecForOrder');
+    expect(asked).toHaveLength(1);
+    expect(queryOf(asked[0].url)).toBe('symtype=s&symbolCode=INDMOT&clientId=10312');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(lotsUrl(deviceKind, 'INDMOT'));
   });
 });
