@@ -177,7 +177,7 @@ test.describe('open lots of a security', () => {
     server,
     deviceKind,
   }) => {
-    const second = await openSecurities(page, deviceKind, ['lotview', 'Lotview@123']);
+    const second = await openSecurities(page, deviceKind, ['lotadv', 'Lotadv@123']);
     await second.locator('.security-line', { hasText: 'Indus Motors Ltd' }).click();
     const lots = lotsPage(page, deviceKind);
     await expect(lots.locator('ion-button', { hasText: '+ Buy' })).toHaveCount(2);
