@@ -255,7 +255,12 @@ test.describe('performance by security', () => {
     await sold.click();
     expect(logs.filter((l) => l.startsWith('Go to open lot'))).toEqual([]);
     await linked.click();
-    await expect.poll(() => logs.filter((l) => l.startsWith('Go to open lot'))).toEqual(['Go to open lot INDMOT']);
+    await expect(page).toHaveURL(new RegExp(`/${formOf(deviceKind, 'lotwise-summary')}/INDMOT/performance$`));
+    // The lots page offers the way back to the returns by IRR, not to the holdings.
+    const lots = shown(page, 'app-' + formOf(deviceKind, 'lotwise-summary'));
+    await expect(lots.getByRole('button', { name: 'Performance' })).toBeVisible();
+    await expect(lots.getByRole('button', { name: 'Holdings' })).toHaveCount(0);
+    await page.goBack();
 
     await securities.getByRole('button', { name: 'Collapse' }).click();
     await expect(securities.locator('.security-row')).toHaveCount(0);

@@ -3,6 +3,7 @@ import { routes as activity } from './activity';
 import { routes as clients } from './clients';
 import { routes as dashboards } from './dashboards';
 import { routes as lookThrough } from './look-through';
+import { routes as lots } from './lots';
 import { routes as orderQuery } from './order-query';
 import { routes as orders } from './orders';
 import { routes as performance } from './performance';
@@ -26,4 +27,5 @@ export const routeTable: RouteCase[] = [
   ...performance,
   ...riskprofile,
   ...activity,
+  ...lots,
 ];

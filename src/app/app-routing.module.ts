@@ -9,6 +9,7 @@ import { orderQueryRoutes } from './orders/order-query.routes';
 import { ordersRoutes } from './orders/orders.routes';
 import { portfolioRoutes } from './portfolio/portfolio.routes';
 import { performanceRoutes } from './performance/performance.routes';
+import { lotsRoutes } from './lots/lots.routes';
 import { shellRoutes } from './shell/shell.routes';
 import { riskprofileRoutes } from './riskprofile/riskprofile.routes';
 import { StartupSetPreloading } from './shell/startup-set';
@@ -32,6 +33,7 @@ export const routes: Routes = withSignInRule([
   ...orderQueryRoutes,
   ...reportsRoutes,
   ...riskprofileRoutes,
+  ...lotsRoutes,
   ...activityRoutes,
 ]);
 

@@ -1,7 +1,23 @@
 import { Injectable, inject } from '@angular/core';
-import { readRecord, readRecords, UnusableAnswerError } from '../shell/answer-reader';
+import type { LotRow } from '../lots/lot-row';
+import {
+  readList,
+  readRecord,
+  readRecords,
+  readText,
+  requireRecord,
+  UnusableAnswerError,
+} from '../shell/answer-reader';
 import { HttpService } from '../shell/http.service';
 import { CodeName } from './note.service';
+
+/** A subtype the server proposes for an action on a lot. */
+export interface LotActionSubType {
+  code?: string;
+  name?: string;
+  dueDate?: string;
+  noteText?: string;
+}
 
 /** The action being written or edited; the same record is the body of the save request. */
 export interface ActionDetail {
@@ -10,6 +26,12 @@ export interface ActionDetail {
   cgFlag?: string;
   groupId?: number | string;
   groupName?: string;
+  clientId?: number | string;
+  symbolCode?: string;
+  symbolName?: string;
+  actionType?: string;
+  actionTypeName?: string;
+  actionSubTypeLt?: LotActionSubType[];
   [key: string]: unknown;
 }
 
@@ -62,5 +84,24 @@ export class ActionService {
     const answer: unknown = await this.http.httpGetJSON(path, true);
     if (!Array.isArray(answer)) throw new UnusableAnswerError(what);
     return readRecords<CodeName>(answer);
+  }
+
+  /**
+   * An action on one account's security, with the type and subtypes the server proposes for the posted
+   * row. On failure the copied fields stay and the error goes to the caller.
+   */
+  async setDefaultActionFromLotView(row: LotRow): Promise<unknown> {
+    const a = this.action;
+    a.clientId = row.clientId;
+    a.symbolCode = row.symbolCode;
+    a.symbolName = row.symbolName;
+    a.groupId = row.groupId;
+    a.cgFlag = 'C';
+    const reply: unknown = await this.http.httpPostJSON('mobile/action/actionDefaultData', row, true);
+    const record = requireRecord(reply, 'action default data');
+    a.actionType = readText(record['actionType']);
+    a.actionTypeName = readText(record['actionTypeName']);
+    a.actionSubTypeLt = readList<LotActionSubType>(record['actionSubTypeLt'], { records: true });
+    return reply;
   }
 }

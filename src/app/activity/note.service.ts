@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { readRecord, readRecords, UnusableAnswerError } from '../shell/answer-reader';
 import { HttpService } from '../shell/http.service';
+import type { LotRow } from '../lots/lot-row';
 
 /** The note being written or edited; the same record is the body of the save request. */
 export interface NoteDetail {
@@ -74,6 +75,16 @@ export class NoteService {
     if (!answer) throw new UnusableAnswerError('note');
     this.note = answer;
     return answer;
+  }
+
+  /** A note on one account's security, its text starting with the security's name. */
+  async setDefaultNoteFromLotView(row: LotRow): Promise<void> {
+    this.note.cgFlag = 'C';
+    this.note.clientId = row.clientId;
+    this.note.symbolCode = row.symbolCode;
+    this.note.symbolName = row.symbolName;
+    this.note.groupId = row.groupId;
+    this.note.noteText = row.symbolName;
   }
 
   clearNoteTypeList(): void {

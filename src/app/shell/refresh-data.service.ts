@@ -10,10 +10,11 @@ import { DashboardService } from '../dashboards/dashboard.service';
 import { LookThroughAnalysisService } from '../portfolio/look-through/look-through-analysis.service';
 import { ReportService } from '../reports/report.service';
 import { StatementService } from '../reports/statement.service';
+import { ClientPerfService } from '../performance/client-perf.service';
 import { LotAnalyzerService } from '../lots/lot-analyzer.service';
+import { LotwiseService } from '../lots/lotwise.service';
 import { OrderQueryService } from '../orders/order-query.service';
 import { OrderService } from '../orders/order.service';
-import { ClientPerfService } from '../performance/client-perf.service';
 import { ModelPortfolioService } from '../riskprofile/model-portfolio.service';
 import { LoginService } from '../signin/login.service';
 import { CacheEpochService } from './cache-epoch.service';
@@ -45,6 +46,7 @@ export class RefreshDataService {
   private readonly clientAllocationService = inject(ClientAllocationService);
   private readonly clientPerformanceService = inject(ClientPerfService);
   private readonly modelPortfolioService = inject(ModelPortfolioService);
+  private readonly lotwiseService = inject(LotwiseService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
@@ -58,6 +60,7 @@ export class RefreshDataService {
     this.noteService.clearNoteTypeList();
     this.reportService.resetReportCriteria();
     this.statementsService.resetStatementsData();
+    this.lotwiseService.initLotWiseList();
     this.lotAnalyzerService.initLotAnalyzerList();
   }
 

@@ -54,3 +54,22 @@ export function registerSeriesBar(): void {
   Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip);
   seriesBarReady = true;
 }
+
+let timeBarsReady = false;
+
+/** Bars and lines together over a linear time axis, on a left and a right value axis. */
+export function registerTimeBarsAndLines(): void {
+  if (timeBarsReady) return;
+  Chart.register(
+    BarController,
+    BarElement,
+    LineController,
+    LineElement,
+    PointElement,
+    LinearScale,
+    Legend,
+    Tooltip,
+    noDataPlugin,
+  );
+  timeBarsReady = true;
+}
