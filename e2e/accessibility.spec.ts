@@ -49,12 +49,11 @@ for (const theme of ['light', 'dark'] as const) {
         const requests = trackRequests(page);
         await startAs(page, user);
         await expect(page.locator('html')).toHaveClass(theme === 'dark' ? /\bdark\b/ : /^(?!.*\bdark\b)/);
-        const found: string[] = [];
         for (const route of cases) {
           await openRoute(page, route, requests);
-          found.push(...(await seriousViolations(page, route.url)));
+          // A fault that lasts fails; one seen while the theme's colours are still being applied does not.
+          await expect.poll(() => seriousViolations(page, route.url), { timeout: 5_000 }).toEqual([]);
         }
-        expect(found).toEqual([]);
       });
     }
   });

@@ -13,8 +13,11 @@ test.describe('forced password reset', () => {
   }) => {
     const reset = await openForcedReset(page, SHARED_USER, OLD_PASSWORD);
     await expectDeviceKind(page, deviceKind);
+    // The page can show before the server has logged the criteria request it answered.
+    await expect
+      .poll(async () => (await server.requests('mobile/resetCriteria')).map((r) => new URL(r.url, 'http://x').search))
+      .toEqual([`?userName=${SHARED_USER}`]);
     const criteria = await server.requests('mobile/resetCriteria');
-    expect(criteria.map((r) => new URL(r.url, 'http://x').search)).toEqual([`?userName=${SHARED_USER}`]);
     expect(criteria[0].authorization).toMatch(/^Bearer \S+$/);
 
     const submit = reset.getByRole('button', { name: 'Reset Password' });
