@@ -13,12 +13,12 @@ import { PortfolioToolbarComponent } from '../../portfolio/portfolio-toolbar.com
   template: `<app-portfolio-toolbar [title]="title()" [back]="true" [help]="help()" (helpTap)="helpTap.emit($event)">
     @if (moduleFlag() === 'portfolio') {
       <ion-button aria-label="Holdings" (click)="holdingsTap.emit()">
-        <ion-icon slot="icon-only" name="folder"></ion-icon>
+        <ion-icon slot="icon-only" name="folder" aria-hidden="true"></ion-icon>
       </ion-button>
     }
     @if (moduleFlag() === 'performance') {
       <ion-button aria-label="Performance" (click)="performanceTap.emit()">
-        <ion-icon slot="icon-only" name="trending-up"></ion-icon>
+        <ion-icon slot="icon-only" name="trending-up" aria-hidden="true"></ion-icon>
       </ion-button>
     }
   </app-portfolio-toolbar>`,
