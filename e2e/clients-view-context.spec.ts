@@ -75,8 +75,11 @@ test.describe('view-context page', () => {
     const picker = page.locator('ion-popover ion-datetime');
     await expect(picker.locator('.calendar-month-year')).toContainText('December 2026');
     await expect(picker.locator('button.calendar-day-active')).toHaveText('31');
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-popover ion-datetime')).toHaveCount(0);
+    // Ionic ignores Escape until the popover has finished opening: press again until it closes.
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover ion-datetime')).toHaveCount(0, { timeout: 1_000 });
+    }).toPass();
 
     await chooseDate(page, 2027, 1, 1);
     await expect(settings(page).locator('.as-on-date')).toHaveText('01-Jan-2027');

@@ -34,11 +34,12 @@ test('non-unitised assets: new folio asset, the code rule, an existing folio, fu
   await expect(form(page).locator('ion-title').first()).toHaveText('Non-unitised Assets');
   await server.clearRequests();
   await pickAccount(page, 'Meera Bhatt Portfolio Management Services');
-  const asked = (await server.requests('mobile/order/')).map((r) => r.url.replace(/^.*mobile\/order\//, ''));
-  expect(asked.filter((u) => !u.startsWith('accessRights'))).toEqual([
-    'clientDemat?clientId=10212',
-    'clientTPPMSFolio?clientId=10212',
-  ]);
+  // The pick returns to the form while its look-ups may still be on their way: wait for the log to hold them.
+  const asked = async () =>
+    (await server.requests('mobile/order/'))
+      .map((r) => r.url.replace(/^.*mobile\/order\//, ''))
+      .filter((u) => !u.startsWith('accessRights'));
+  await expect.poll(asked).toEqual(['clientDemat?clientId=10212', 'clientTPPMSFolio?clientId=10212']);
   await expect(form(page).locator('ion-select[label="Folio"]')).toHaveJSProperty('value', '');
   await server.clearRequests();
   await pickAsset(page, 'Infr', 'Infra Fund Deposit');
@@ -47,7 +48,7 @@ test('non-unitised assets: new folio asset, the code rule, an existing folio, fu
   expect((await server.requests('SymbolList'))[0].url).toContain('amcCode=null&symType=a');
   await pickAsset(page, 'Urba', 'Urban REIT');
   await expect(page).toHaveURL(/\/order-tppms$/);
-  expect((await server.requests('symbolDetails'))[0].url).toContain('symbolCode=10212_REIT01');
+  await expect.poll(async () => (await server.requests('symbolDetails'))[0]?.url).toContain('symbolCode=10212_REIT01');
   await typeInto(form(page), 'Amount', '1000');
   await form(page).getByRole('button', { name: 'Submit' }).click();
   await expectToast(page, 'Folio already exists for the selected account and security.');
