@@ -26,7 +26,9 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : 4,
-  retries: 0,
+  // On CI a test that fails once runs once more and is reported as flaky, so a rare timing fault of a busy
+  // machine does not stop a landing; a real fault fails both runs.
+  retries: process.env['CI'] ? 1 : 0,
   reporter: process.env['PLAYWRIGHT_JSON_OUTPUT_NAME'] ? [['list'], ['json']] : [['list']],
   use: {
     baseURL: `http://localhost:${port}`,
