@@ -91,6 +91,10 @@ import { MarketCommentaryDetail, MarketCommentaryService } from '../../market-co
     </ion-content>
   `,
   styles: `
+    /* Keeps the card of a post that failed to load in view, empty. */
+    ion-card.post {
+      min-height: 96px;
+    }
     .post-img {
       display: block;
       width: 100%;
