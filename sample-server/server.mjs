@@ -12,6 +12,8 @@ import { Store, scopeOf } from './store.mjs';
 import { TestControl } from './test-control.mjs';
 
 export const API_BASE = '/Kestrelview/app/';
+/** Where the app finds the server's resources: the application base without its last segment. */
+export const RESOURCES_BASE = '/Kestrelview/resources/';
 
 /** Paths sent before anyone is signed in; every other server path needs a valid bearer token. */
 const publicPaths = new Set([
@@ -102,7 +104,9 @@ export async function createServer({ appDir, test, tokenHours }) {
     next();
   });
 
-  const ctx = { store, publicPaths, apiBase: API_BASE };
+  // The resource folder beside the application paths (pictures of server texts): static files, no session.
+  const resources = express.Router();
+  const ctx = { store, publicPaths, apiBase: API_BASE, resources };
   // The local identity provider for single sign-on; sets ctx.sso for the sign-in path.
   await mountOidc(app, ctx);
   const routesDir = new URL('./routes/', import.meta.url).pathname;
@@ -114,6 +118,7 @@ export async function createServer({ appDir, test, tokenHours }) {
   }
   app.use(API_BASE, api);
   app.use(API_BASE, (req, res) => res.status(404).json({ error: 'no such path' }));
+  app.use(RESOURCES_BASE, resources, (req, res) => res.status(404).json({ error: 'no such path' }));
 
   app.use(express.static(appDir, { index: 'index.html' }));
   app.get('/{*splat}', (req, res) => res.sendFile(join(appDir, 'index.html')));

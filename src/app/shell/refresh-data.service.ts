@@ -17,6 +17,7 @@ import { OrderQueryService } from '../orders/order-query.service';
 import { OrderService } from '../orders/order.service';
 import { ModelPortfolioService } from '../riskprofile/model-portfolio.service';
 import { LoginService } from '../signin/login.service';
+import { MarketCommentaryService } from '../watchlist/market-commentary.service';
 import { CacheEpochService } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
 
@@ -47,6 +48,7 @@ export class RefreshDataService {
   private readonly clientPerformanceService = inject(ClientPerfService);
   private readonly modelPortfolioService = inject(ModelPortfolioService);
   private readonly lotwiseService = inject(LotwiseService);
+  private readonly marketCommentaryService = inject(MarketCommentaryService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
@@ -58,6 +60,7 @@ export class RefreshDataService {
     this.clientTransactionsService.initTransactionList();
     this.clientPerformanceService.initPerformanceList();
     this.noteService.clearNoteTypeList();
+    this.marketCommentaryService.initMarketCommentaryList();
     this.reportService.resetReportCriteria();
     this.statementsService.resetStatementsData();
     this.lotwiseService.initLotWiseList();
