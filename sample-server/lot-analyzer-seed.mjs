@@ -1,23 +1,23 @@
 // The lot analyzer's answers, built on the open lots of ./lots-seed.mjs and the holdings behind them: a
 // security's total (level 3) and its holding-period bands (level 4) for the accounts named, and the sale
 // candidates of the bands a request ticks. data/lot-analyzer.json says how a security splits.
-import { accountHoldings } from './portfolio-seed.mjs';
 import { lotRowsFor } from './lots-seed.mjs';
+import { accountHoldings } from './portfolio-seed.mjs';
+import { findSecurity, heldFolio } from './security-catalogue.mjs';
 
 const round2 = (n) => Math.round(n * 100) / 100;
 const text2 = (n) => n.toFixed(2);
 
-/** The account's folio as the open lots give it (a DP account for shares, a fund house folio for funds). */
-export function folioOf(store, group, account, symbolCode) {
-  const total = lotRowsFor(store, group, [account], symbolCode)[0];
-  return total ? { dp: total.dp, dpId: total.dpId, dpClientId: total.dpClientId } : undefined;
-}
+/** The account's position in a security, or undefined. */
+const positionOf = (store, account, symbolCode) =>
+  accountHoldings(store, account).find((p) => p.symbolCode === symbolCode);
 
-/** The named accounts: those whose folio is the one asked for; for an account scope, that account. */
+/** The named accounts: those holding the security in the folio asked for; for an account scope, that account. */
 export function namedAccounts(store, resolved, symbolCode, dpClientId) {
-  const holding = resolved.accounts.filter((a) => folioOf(store, resolved.group, a, symbolCode));
+  const holding = resolved.accounts.filter((a) => positionOf(store, a, symbolCode));
   if (!dpClientId) return holding;
-  const byFolio = holding.filter((a) => folioOf(store, resolved.group, a, symbolCode).dpClientId === dpClientId);
+  const folioOf = (a) => heldFolio(store, a.id, positionOf(store, a, symbolCode).symtype).dpClientId;
+  const byFolio = holding.filter((a) => folioOf(a) === dpClientId);
   return byFolio.length || resolved.scope !== 'C' ? byFolio : holding;
 }
 
@@ -72,7 +72,7 @@ export function bandRowsFor(store, group, accounts, symbolCode) {
   const seed = store.get('lot-analyzer');
   const rows = [];
   for (const account of accounts) {
-    const position = accountHoldings(store, account).find((p) => p.symbolCode === symbolCode);
+    const position = positionOf(store, account, symbolCode);
     if (!position) continue;
     const lots = store.get('lots');
     const base = {
@@ -80,7 +80,7 @@ export function bandRowsFor(store, group, accounts, symbolCode) {
       dimCode: position.groupCode,
       symbolCode,
       symbolName: position.symbolName,
-      amcName: position.symtype === 'm' ? lots.amcName : '',
+      amcName: findSecurity(store, symbolCode, position.symtype)?.amcName ?? '',
       maturityDesc: lots.maturity[position.symtype]?.maturityDesc ?? '',
       maturityDate: lots.maturity[position.symtype]?.maturityDate ?? '',
       symbolChange: 'N',
@@ -125,7 +125,6 @@ export function bandRowsFor(store, group, accounts, symbolCode) {
  * candidate of a security carries `symbolChange` "Y".
  */
 export function saleCandidatesFor(store, resolved, bands) {
-  const lots = store.get('lots');
   const ticked = new Map();
   for (const b of bands) {
     if (b.selectedBool !== true) continue;
@@ -147,10 +146,10 @@ export function saleCandidatesFor(store, resolved, bands) {
         symbolName: position.symbolName,
         orderTransType: 'SL+',
         noOfFolioSec: `${holders.length} A/Cs`,
-        amcCode: position.symtype === 'm' ? lots.amcCode : '',
+        amcCode: findSecurity(store, symbolCode, position.symtype)?.amcCode ?? '',
         clientId: String(account.id),
         clientName: account.name,
-        ...folioOf(store, resolved.group, account, symbolCode),
+        ...heldFolio(store, account.id, position.symtype),
         quantity: units,
         symbolCodeIn: '',
         symbolNameIn: '',
