@@ -35,11 +35,12 @@ export async function sellFromLots(page: Page, kind: DeviceKind, name: string, g
   return selectionPage(page, kind);
 }
 
-/** Taps the tick box of band `i` as a person does, and waits until it shows the state asked for. */
+/** Taps the tick box of band `i` as a person does. */
 export async function tick(selection: ReturnType<typeof selectionPage>, i: number) {
   await selection.locator('ion-checkbox').nth(i).click();
 }
 
+/** The boxes of the bands show these ticks, in band order. */
 export async function expectTicks(selection: ReturnType<typeof selectionPage>, ticks: boolean[]) {
   const boxes = selection.locator('ion-checkbox');
   await expect(boxes).toHaveCount(ticks.length);

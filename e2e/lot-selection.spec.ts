@@ -85,7 +85,7 @@ test.describe('lot selection from the open lots', () => {
 
     await tick(selection, 2);
     await expectTicks(selection, [false, false, true, true]);
-    const red = deviceKind === 'phone' ? header.locator('.redemption') : header.locator('.redemption');
+    const red = header.locator('.redemption');
     await expect(red).toHaveText(
       deviceKind === 'phone' ? 'Red. INR 17,127 % Tot 34.60' : 'Redemption INR 17,127 (34.60%)',
     );
@@ -169,7 +169,6 @@ test.describe('sell candidates', () => {
     server,
     deviceKind,
   }) => {
-    void deviceKind;
     await sellFromLots(page, deviceKind, 'Indus Motors Ltd');
     await routeInApp(page, '/lotanalyzer-order');
     const candidates = shownPage(page, 'app-lotanalyzer-order');
