@@ -148,7 +148,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   const { app } = await createServer({ appDir, test: values.test, tokenHours });
   const port = Number(values.port);
-  const server = createHttpServer(app);
+  // Node's 16 KB header limit is below a request line of 4000 notes characters percent-encoded (a
+  // non-Latin character takes nine): the real server accepts them, so this one must too.
+  const server = createHttpServer({ maxHeaderSize: 64 * 1024 }, app);
   server.on('error', (err) => {
     if (err.code === 'EADDRINUSE') {
       console.error(`Port ${port} is taken: another program listens on it. Choose another with PORT, e.g. PORT=8101.`);

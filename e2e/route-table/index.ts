@@ -5,6 +5,7 @@ import { routes as dashboards } from './dashboards';
 import { routes as lookThrough } from './look-through';
 import { routes as lots } from './lots';
 import { routes as marketCommentary } from './market-commentary';
+import { routes as lotSelection } from './lot-selection';
 import { routes as orderQuery } from './order-query';
 import { routes as orders } from './orders';
 import { routes as performance } from './performance';
@@ -30,4 +31,5 @@ export const routeTable: RouteCase[] = [
   ...activity,
   ...lots,
   ...marketCommentary,
+  ...lotSelection,
 ];
