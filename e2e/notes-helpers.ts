@@ -1,4 +1,5 @@
-import { Locator, Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { USERS, openMenuEntry, shownPage, signInAs } from './clients-helpers';
 import { DeviceKind, expect } from './fixtures';
 
@@ -53,3 +54,23 @@ export async function pick(page: Page, value: string): Promise<void> {
 export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.locator('input, textarea').fill(text);
 }
+
+const API = '/Kestrelview/app/';
+
+/** A bearer token of a finished password sign-in, asked as any HTTP client would, in the test's scope. */
+export async function apiToken(request: APIRequestContext, scope: string, user: readonly [string, string]) {
+  const password = createHash('sha256').update(user[1], 'utf8').digest('hex');
+  const answer = await (
+    await request.post(API + 'mobile/authenticate', {
+      data: { username: user[0], password },
+      headers: { cookie: `e2e=${encodeURIComponent(scope)}` },
+    })
+  ).json();
+  return String(answer.token);
+}
+
+export function apiHeaders(scope: string, token: string) {
+  return { cookie: `e2e=${encodeURIComponent(scope)}`, authorization: `Bearer ${token}` };
+}
+
+export { API };

@@ -83,16 +83,21 @@ export abstract class ActivityFormView {
     go.catch((error) => console.log('No page for ' + landing.url, error));
   }
 
-  /** The sheet that confirms a delete. */
+  /**
+   * The sheet that confirms a delete. The delete starts once the sheet has gone: closing the modal under a
+   * sheet still on its way out would leave the page below hidden from assistive technology.
+   */
   protected async confirmDelete(label: string, remove: () => void): Promise<void> {
     const sheet = await this.actionSheetController.create({
       cssClass: 'action-sheet-style',
       buttons: [
-        { text: label, handler: remove },
+        { text: label, role: 'destructive' },
         { text: 'Cancel', role: 'cancel' },
       ],
     });
     await sheet.present();
+    const { role } = await sheet.onDidDismiss();
+    if (role === 'destructive') remove();
   }
 }
 
