@@ -41,9 +41,9 @@ test.describe("a client's Write Us", () => {
         shortName: 'A question',
       }),
     ]);
-    await expect(
-      shownPage(page, 'app-activity-stream').locator('app-activity-card').first(),
-    ).toContainText('Please call me about the statement');
+    await expect(shownPage(page, 'app-activity-stream').locator('app-activity-card').first()).toContainText(
+      'Please call me about the statement',
+    );
 
     const advisor = apiHeaders(server.scope, await apiToken(request, server.scope, ADVISOR));
     expect(await (await request.get(API + 'mobile/notification/count', { headers: advisor })).json()).toEqual({

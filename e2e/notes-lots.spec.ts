@@ -6,7 +6,8 @@ import { holdingsRoute, openWithFamily, securitiesRoute } from './portfolio-help
 import { expectToast } from './signin-helpers';
 
 const LOT_ADVISOR = ['lotadv', 'Lotadv@123'] as const;
-const lotsUrl = (kind: DeviceKind) => new RegExp(`/lotwise-summary${kind === 'tablet' ? '-tab' : ''}/INDMOT/portfolio$`);
+const lotsUrl = (kind: DeviceKind) =>
+  new RegExp(`/lotwise-summary${kind === 'tablet' ? '-tab' : ''}/INDMOT/portfolio$`);
 
 /** The open lots of Indus Motors in the Chopra family, and the slide option of its first lot row. */
 async function slideOption(page: Page, kind: DeviceKind, option: 'Note' | 'Action') {
@@ -49,7 +50,7 @@ test.describe('notes and actions on a lot row', () => {
     ]);
   });
 
-  test("an action shows the proposed type as text; the last subtype chosen sets the due date and note", async ({
+  test('an action shows the proposed type as text; the last subtype chosen sets the due date and note', async ({
     page,
     server,
     deviceKind,
