@@ -4,6 +4,7 @@ import { routes as clients } from './clients';
 import { routes as dashboards } from './dashboards';
 import { routes as lookThrough } from './look-through';
 import { routes as lots } from './lots';
+import { routes as notes } from './notes';
 import { routes as orderQuery } from './order-query';
 import { routes as orders } from './orders';
 import { routes as performance } from './performance';
@@ -28,4 +29,5 @@ export const routeTable: RouteCase[] = [
   ...riskprofile,
   ...activity,
   ...lots,
+  ...notes,
 ];

@@ -137,9 +137,14 @@ export function notificationTarget(row: NotificationRow): NotificationTarget {
     case 'Market Commentary':
       return { kind: 'page', url: '/market-commentary-dtl/' + id };
     case 'OrderBatch':
-      return { kind: 'orderBatch', batchId: id };
+      return { kind: 'orderBatch', batchId: row.moduleId ?? '' };
     case 'Rebalancing Workflows':
-      return { kind: 'rebalance', batchId: id, batchDtlId: row.subModuleId ?? '', notificationId: row.masterId ?? '' };
+      return {
+        kind: 'rebalance',
+        batchId: row.moduleId ?? '',
+        batchDtlId: row.subModuleId ?? '',
+        notificationId: row.masterId ?? '',
+      };
     default:
       return { kind: 'reload' };
   }
