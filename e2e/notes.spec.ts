@@ -99,3 +99,28 @@ test.describe('a note on the contact card', () => {
     else await expect(page.locator('ion-modal.note-mod-class')).toBeVisible();
   });
 });
+
+test.describe('start-up set', () => {
+  test('the note and action forms are fetched at start, so the first tablet modal fetches no script', async ({
+    page,
+    deviceKind,
+  }) => {
+    test.skip(deviceKind !== 'tablet', 'the modal is the tablet form');
+    const scripts: { url: string; text: string }[] = [];
+    page.on('response', async (response) => {
+      if (response.url().endsWith('.js'))
+        scripts.push({ url: response.url(), text: await response.text().catch(() => '') });
+    });
+    const card = await openAgarwalCard(page, deviceKind);
+    await expect
+      .poll(() => ['app-note', 'app-action'].every((name) => scripts.some((s) => s.text.includes(name))))
+      .toBe(true);
+    const before = scripts.length;
+    await card.locator('ion-tab-button', { hasText: 'Action' }).click();
+    await expect(form(page, deviceKind, 'action').locator('ion-title')).toHaveText('Action');
+    await page.locator('ion-modal').getByRole('button', { name: 'Cancel' }).click();
+    await card.locator('ion-tab-button', { hasText: 'Note' }).click();
+    await expect(form(page, deviceKind, 'note').locator('ion-title')).toHaveText('Note');
+    expect(scripts.slice(before).map((s) => s.url)).toEqual([]);
+  });
+});
