@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { openInApp, openMenuEntry, shownPage } from './clients-helpers';
+import { openMenuEntry, shownPage } from './clients-helpers';
 import { SampleServer, expect, signIn, test } from './fixtures';
 import { ADVISOR } from './notes-helpers';
 import { expectToast } from './signin-helpers';

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoteActionOpener } from './note-action-opener.service';
 
 @Component({ selector: 'app-form-stub', template: '' })
-class FormStub {}
+class FormStubPage {}
 
 describe('NoteActionOpener', () => {
   beforeEach(() => TestBed.resetTestingModule());
@@ -20,8 +20,8 @@ describe('NoteActionOpener', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
-          { path: 'note/:moduleFlag', component: FormStub },
-          { path: 'action/:moduleFlag', component: FormStub },
+          { path: 'note/:moduleFlag', component: FormStubPage },
+          { path: 'action/:moduleFlag', component: FormStubPage },
         ]),
         { provide: ModalController, useValue: modals },
         { provide: NavController, useValue: nav },
@@ -42,7 +42,7 @@ describe('NoteActionOpener', () => {
     const { opener, nav, modals, modal, dismiss } = setUp();
     await opener.open('action', 'lotwise-summary', { tablet: true, cssClass: 'action-mod-class' });
     expect(modals.create).toHaveBeenCalledWith({
-      component: FormStub,
+      component: FormStubPage,
       componentProps: { moduleFlagTab: 'lotwise-summary' },
       cssClass: 'action-mod-class',
       backdropDismiss: true,
