@@ -62,7 +62,7 @@ test.describe('side menu', () => {
     await expect.poll(() => menuLabels(page)).toEqual(expected);
     await expect(page.locator('ion-menu .menu-footer-text')).toHaveText('Advisory App v23.3');
     await expect(page.getByAltText('App logo')).toBeVisible();
-    await expect(page.locator('ion-menu ion-badge')).toHaveCount(0);
+    await expect(page.locator('ion-menu ion-badge')).toHaveText(['5']);
   });
 
   test('on a tablet "Order Management" opens its group and closes it again', async ({ page, deviceKind }) => {

@@ -6,6 +6,7 @@ import { routes as lookThrough } from './look-through';
 import { routes as lots } from './lots';
 import { routes as marketCommentary } from './market-commentary';
 import { routes as lotSelection } from './lot-selection';
+import { routes as notes } from './notes';
 import { routes as orderQuery } from './order-query';
 import { routes as orders } from './orders';
 import { routes as performance } from './performance';
@@ -32,4 +33,5 @@ export const routeTable: RouteCase[] = [
   ...lots,
   ...marketCommentary,
   ...lotSelection,
+  ...notes,
 ];

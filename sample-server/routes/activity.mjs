@@ -1,6 +1,8 @@
 // The activity stream: actions, notes, transactions and orders of data/activity.json, an activity's detail
 // with its comments, posting a comment, completing an action, the user's relationship managers, alerts,
-// and the note and action look-ups. Comments and completions change the scope's own copy of the data.
+// the note and action look-ups, and writing, changing and deleting notes and actions. Every write changes the
+// scope's own copy of the data. Only a stored item's author (its "createdByUser") changes or deletes it; a
+// client never sees what is not shared with it.
 import { coversGroup, isClient, requireCoverage } from '../access.mjs';
 
 const keyOf = (row) =>
@@ -19,6 +21,7 @@ const BOOKKEEPING = [
   'actionDtlCode',
   'noteType',
   'groupId',
+  'stored',
 ];
 
 function without(row, fields) {
@@ -86,7 +89,7 @@ export default function register(router, { store }) {
     const groups = groupsOf(store);
     if (!row || (isClient(req.user) && !row.shared)) return res.json({ dataFound: false, commentList: [] });
     if (!requireCoverage(req, res, groups, { groupId: row.groupId })) return;
-    const detail = without(row, ['shared', 'date']);
+    const detail = without(row, ['shared', 'date', 'stored']);
     res.json({ ...detail, dataFound: true, commentList: [...(data.comments[keyOf(row)] ?? [])] });
   });
 
@@ -131,36 +134,266 @@ export default function register(router, { store }) {
 
   router.get('/mobile/action/viewNote', (req, res) => {
     const row = findRow(store.get('activity'), 'N', req.query.noteId);
-    if (!row) return res.status(404).json({ error: 'no such note' });
+    if (!row || (isClient(req.user) && !row.shared)) return res.status(404).json({ error: 'no such note' });
     if (!requireCoverage(req, res, groupsOf(store), { groupId: row.groupId })) return;
-    res.json({
-      mode: 'edit',
-      noteId: row.notesId,
-      cgFlag: 'G',
-      groupId: row.groupId,
-      groupName: row.groupName,
-      noteType: row.noteType,
-      noteText: row.note,
-      shareClient: row.shared === true,
-      setupBy: row.createdByUser,
-    });
+    res.json(noteRecord(store.get('activity'), row));
   });
 
   router.get('/mobile/action/viewAction', (req, res) => {
     const row = findRow(store.get('activity'), 'A', req.query.actionId);
-    if (!row) return res.status(404).json({ error: 'no such action' });
+    if (!row || (isClient(req.user) && !row.shared)) return res.status(404).json({ error: 'no such action' });
     if (!requireCoverage(req, res, groupsOf(store), { groupId: row.groupId })) return;
-    res.json({
-      mode: 'edit',
-      actionId: row.actionId,
-      cgFlag: 'G',
-      groupId: row.groupId,
-      groupName: row.groupName,
-      actionType: row.actionType,
-      actionDtlCode: row.actionDtlCode,
-      noteText: row.note,
-      shareClient: row.shared === true,
-      setupBy: row.createdByUser,
-    });
+    res.json(actionRecord(store.get('activity'), row));
+  });
+
+  router.get('/mobile/action/assignedTo', (req, res) => {
+    if (!requireCoverage(req, res, groupsOf(store), { groupId: req.query.groupId })) return;
+    res.json(store.get('activity').assignees);
+  });
+
+  router.post('/mobile/action/generateNote', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body || !mayFile(req, res, body, 'note')) return;
+    const data = store.get('activity');
+    const row = newRow(data, groupsOf(store), req.user, body, 'N');
+    data.rows.unshift(row);
+    // A client's message reaches the advisor as an unread notification.
+    if (isClient(req.user)) notifyAdvisor(store, row);
+    res.json({ status: true, noteId: row.notesId });
+  });
+
+  router.post('/mobile/action/generateAction', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body || !mayFile(req, res, body, 'action')) return;
+    const data = store.get('activity');
+    if (duplicateOf(data, body)) return res.json({ duplicateAction: true });
+    const row = newRow(data, groupsOf(store), req.user, body, 'A');
+    data.rows.unshift(row);
+    res.json({ duplicateAction: false, actionId: row.actionId });
+  });
+
+  router.post('/mobile/action/updateNote', (req, res) => {
+    const body = bodyOf(req, res);
+    const row = body && ownRow(req, res, 'N', body.noteId);
+    if (!row) return;
+    row.stored.shortName = text(body.shortName, 20);
+    if (typeof body.noteType === 'string' && body.noteType) row.noteType = body.noteType;
+    row.note = text(body.noteText, 1000);
+    res.json({ status: true });
+  });
+
+  router.post('/mobile/action/updateAction', (req, res) => {
+    const body = bodyOf(req, res);
+    const row = body && ownRow(req, res, 'A', body.actionId);
+    if (!row) return;
+    row.note = text(body.noteText, 1000);
+    row.stored.completed = body.completed === true;
+    if (row.stored.completed) Object.assign(row, { status: 'Completed', statusFlag: 'C' });
+    res.json({ duplicateAction: false });
+  });
+
+  router.get('/mobile/action/deleteNote', (req, res) => removeOwn(req, res, 'N', req.query.noteId));
+  router.get('/mobile/action/deleteAction', (req, res) => removeOwn(req, res, 'A', req.query.actionId));
+
+  function bodyOf(req, res) {
+    if (req.body && typeof req.body === 'object' && !Array.isArray(req.body)) return req.body;
+    res.status(400).json({ error: 'no record' });
+    return undefined;
+  }
+
+  /** A client files only its own message: on its own id, of type "q", shared. Others by their coverage. */
+  function mayFile(req, res, body, kind) {
+    if (isClient(req.user)) {
+      const own =
+        kind === 'note' && same(body.groupId, req.user.id) && body.noteType === 'q' && body.shareClient === true;
+      if (!own) res.status(403).json({ error: 'a client writes only its own message' });
+      return own;
+    }
+    const ids = { groupId: body.groupId };
+    if (body.cgFlag === 'C') ids.accountId = body.clientId;
+    if (body.groupId === undefined || body.groupId === null || body.groupId === '') {
+      res.status(400).json({ error: 'no group' });
+      return false;
+    }
+    return requireCoverage(req, res, groupsOf(store), ids);
+  }
+
+  /** The stored row the user wrote; anyone else is refused and nothing changes. */
+  function ownRow(req, res, type, id) {
+    const row = findRow(store.get('activity'), type, id);
+    if (!row) {
+      res.status(404).json({ error: 'no such item' });
+      return undefined;
+    }
+    if (row.createdByUser !== req.user.username) {
+      res.status(403).json({ error: 'only the author changes this' });
+      return undefined;
+    }
+    row.stored ??= {};
+    return row;
+  }
+
+  function removeOwn(req, res, type, id) {
+    const row = ownRow(req, res, type, id);
+    if (!row) return;
+    const data = store.get('activity');
+    data.rows.splice(data.rows.indexOf(row), 1);
+    res.json({ status: true });
+  }
+}
+
+const text = (value, max) => (typeof value === 'string' ? value.slice(0, max) : '');
+const nameIn = (list, code) => (list ?? []).find((c) => c.code === code)?.name ?? '';
+const nextId = (data, field) => Math.max(0, ...data.rows.map((r) => Number(r[field]) || 0)) + 1;
+const dayText = (day) =>
+  new Date(`${day}T00:00:00Z`).toLocaleDateString('en-GB', {
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+
+/** An open action of the same group, type, subtype and due date is already held. */
+function duplicateOf(data, body) {
+  return data.rows.some(
+    (r) =>
+      r.activityType === 'A' &&
+      r.statusFlag !== 'C' &&
+      same(r.groupId, body.groupId) &&
+      r.actionType === body.actionType &&
+      r.actionDtlCode === body.actionDtlCode &&
+      r.stored?.dueDate !== undefined &&
+      r.stored.dueDate === String(body.dueDate ?? '').split('T')[0],
+  );
+}
+
+/** The stream row of a new note or action; it is filed on the last day of the stream's period. */
+function newRow(data, groups, user, body, type) {
+  const day = data.toDate;
+  const common = {
+    activityType: type,
+    groupId: body.groupId,
+    groupName: groups.find((g) => same(g.id, body.groupId))?.name ?? '',
+    modifiedDateStr: dayText(day),
+    status: '',
+    statusFlag: '',
+    note: text(body.noteText, 1000),
+    createdBy: user.name,
+    commentCounts: 0,
+    shared: body.shareClient === true,
+    createdByUser: user.username,
+    date: day,
+  };
+  const stored = {
+    cgFlag: body.cgFlag === 'C' ? 'C' : 'G',
+    clientId: body.clientId,
+    symbolCode: body.symbolCode,
+    symbolName: body.symbolName,
+    setupDate: dayText(day),
+  };
+  if (type === 'N') {
+    stored.shortName = text(body.shortName, 20);
+    stored.createByClient = body.createByClient === 'Y' ? 'Y' : undefined;
+    return { ...common, notesId: nextId(data, 'notesId'), noteType: String(body.noteType ?? ''), stored };
+  }
+  Object.assign(stored, {
+    allDay: body.allDay !== false,
+    dueDate: String(body.dueDate ?? '').split('T')[0],
+    dueDateTime: body.dueDateTime ?? null,
+    endDate: String(body.endDate ?? '').split('T')[0],
+    endDateTime: body.endDateTime ?? null,
+    completed: body.completed === true,
+    alertWhen: body.alertWhen ?? 0,
+  });
+  const done = stored.completed;
+  return {
+    ...common,
+    status: done ? 'Completed' : 'Due',
+    statusFlag: done ? 'C' : 'D',
+    headerStr: nameIn(data.actionSubTypes[String(body.actionType)], body.actionDtlCode),
+    actionId: nextId(data, 'actionId'),
+    assignedTo: String(body.assignedTo ?? ''),
+    actionType: String(body.actionType ?? ''),
+    actionDtlCode: String(body.actionDtlCode ?? ''),
+    stored,
+  };
+}
+
+/** A stored note as the note page edits it. */
+function noteRecord(data, row) {
+  const s = row.stored ?? {};
+  return {
+    mode: 'edit',
+    noteId: row.notesId,
+    cgFlag: s.cgFlag ?? 'G',
+    groupId: row.groupId,
+    groupName: row.groupName,
+    clientId: s.clientId ?? row.groupId,
+    symbolCode: s.symbolCode,
+    symbolName: s.symbolName,
+    shortName: s.shortName ?? '',
+    noteType: row.noteType,
+    noteTypeName: nameIn(data.noteTypes, row.noteType),
+    noteText: row.note,
+    shareClient: row.shared === true,
+    createByClient: s.createByClient,
+    setupBy: row.createdByUser,
+    setupDate: s.setupDate ?? row.modifiedDateStr,
+  };
+}
+
+/** A stored action as the action page shows it. */
+function actionRecord(data, row) {
+  const s = row.stored ?? {};
+  const assignee = data.assignees.find((a) => a.code === row.assignedTo);
+  return {
+    mode: 'edit',
+    actionId: row.actionId,
+    cgFlag: s.cgFlag ?? 'G',
+    groupId: row.groupId,
+    groupName: row.groupName,
+    clientId: s.clientId ?? row.groupId,
+    symbolCode: s.symbolCode,
+    symbolName: s.symbolName,
+    actionType: row.actionType,
+    actionTypeName: nameIn(data.actionTypes, row.actionType),
+    actionDtlCode: row.actionDtlCode,
+    actionDtlName: nameIn(data.actionSubTypes[String(row.actionType)], row.actionDtlCode),
+    allDay: s.allDay ?? true,
+    dueDate: s.dueDate ?? row.date,
+    dueDateTime: s.dueDateTime,
+    endDate: s.endDate ?? row.date,
+    endDateTime: s.endDateTime,
+    assignedTo: row.assignedTo,
+    assignedToName: assignee?.name ?? row.assignedTo,
+    completed: row.statusFlag === 'C',
+    alertWhen: s.alertWhen ?? 0,
+    alertDesc: data.alertOptions[String(s.alertWhen ?? 0)] ?? '',
+    shareClient: row.shared === true,
+    noteType: 'm',
+    noteText: row.note,
+    setupBy: row.createdByUser,
+    setupDate: s.setupDate ?? row.modifiedDateStr,
+  };
+}
+
+/** The advisor's unread notification of a client's message. */
+function notifyAdvisor(store, row) {
+  const all = store.get('notifications');
+  const list = (all.advisor ??= []);
+  const detailId =
+    Math.max(
+      0,
+      ...Object.values(all)
+        .flat()
+        .map((n) => Number(n.detailId) || 0),
+    ) + 1;
+  list.unshift({
+    detailId,
+    viewed: 'N',
+    moduleName: 'Note',
+    moduleId: row.notesId,
+    notifyText: `Message from ${row.createdBy}`,
+    dateTimeStr: row.modifiedDateStr,
   });
 }

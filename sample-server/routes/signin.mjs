@@ -1,5 +1,5 @@
-// Sign-in paths: password and single sign-on, the sign-in one-time password, the user record, the
-// two-factor switch and the unread notification count.
+// Sign-in paths: password and single sign-on, the sign-in one-time password, the user record and the
+// two-factor switch. The unread notification count is counted from the notifications (notifications.mjs).
 //
 // A seeded user may carry a `signin` block that only this file reads (it never reaches the app):
 //   checkForOtp  true: the sign-in asks for a one-time password, `otp` is the good code and
@@ -8,7 +8,6 @@
 //   forceReset   true: the sign-in (or the good OTP) forces a new password
 //   refuse       a refusal text sent back in `token`, with `storeLink`
 //   refuseAuthChange  true: the two-factor switch is answered with status "false"
-//   unreadCount  the unread notification count (0 when absent)
 //   passwordHash set by a password reset (routes/reset.mjs): the SHA-256 hex checked in place of `password`
 import { createHash } from 'node:crypto';
 
@@ -118,6 +117,4 @@ export default function register(router, ctx) {
     req.user.twoFactorAuth = flag;
     res.json({ status: 'true' });
   });
-
-  router.get('/mobile/notification/count', (req, res) => res.json({ count: req.user.signin?.unreadCount ?? 0 }));
 }

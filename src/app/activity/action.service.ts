@@ -10,6 +10,7 @@ import {
 } from '../shell/answer-reader';
 import { HttpService } from '../shell/http.service';
 import { CodeName } from './note.service';
+import { fillActionDefaults } from './note-action-rules';
 
 /** A subtype the server proposes for an action on a lot. */
 export interface LotActionSubType {
@@ -32,6 +33,24 @@ export interface ActionDetail {
   actionType?: string;
   actionTypeName?: string;
   actionSubTypeLt?: LotActionSubType[];
+  actionDtlCode?: string;
+  actionDtlName?: string;
+  allDay?: boolean;
+  dueDate?: string;
+  dueDateObj?: Date;
+  /** "HH:mm" while the action is written; the composed start (a date) once a new action is submitted. */
+  dueDateTime?: string | Date;
+  endDate?: string;
+  endDateTime?: string | Date;
+  assignedTo?: string;
+  assignedToName?: string;
+  completed?: boolean;
+  alertWhen?: string | number;
+  alertDesc?: string;
+  shareClient?: boolean;
+  noteType?: string;
+  noteText?: string;
+  setupBy?: string;
   [key: string]: unknown;
 }
 
@@ -103,5 +122,47 @@ export class ActionService {
     a.actionTypeName = readText(record['actionTypeName']);
     a.actionSubTypeLt = readList<LotActionSubType>(record['actionSubTypeLt'], { records: true });
     return reply;
+  }
+
+  /** The held action itself, its unset fields filled with the defaults of a new action. */
+  getAction(currentDate: string): ActionDetail {
+    return fillActionDefaults(this.action, currentDate, new Date());
+  }
+
+  /** Who the held action may be assigned to, within its group. */
+  loadAssignedTo(): Promise<CodeName[]> {
+    return this.readCodeNames(
+      'mobile/action/assignedTo?groupId=' + encodeURIComponent(String(this.action.groupId ?? '')),
+      'assignees',
+    );
+  }
+
+  async getActionSubTypeForLotView(): Promise<LotActionSubType[]> {
+    return this.action.actionSubTypeLt ?? [];
+  }
+
+  /** A proposed subtype brings its own due date and note, over whatever was typed. */
+  setActionSubTypeForLotView(code: string): void {
+    const a = this.action;
+    a.actionDtlCode = code;
+    const chosen = (a.actionSubTypeLt ?? []).find((s) => s.code === code);
+    if (!chosen) return;
+    a.dueDate = chosen.dueDate;
+    a.dueDateObj = new Date(chosen.dueDate ?? '');
+    a.noteText = chosen.noteText;
+  }
+
+  /** Creates the action, or updates it when it is a stored one; the reply tells a duplicate. */
+  async generateAction(action: ActionDetail): Promise<{ duplicateAction: boolean }> {
+    const path = this.action.mode === 'edit' ? 'mobile/action/updateAction' : 'mobile/action/generateAction';
+    const reply = readRecord(await this.http.httpPostJSON<unknown>(path, action, true));
+    return { duplicateAction: reply?.['duplicateAction'] === true };
+  }
+
+  deleteAction(): Promise<unknown> {
+    return this.http.httpGetJSON(
+      'mobile/action/deleteAction?actionId=' + encodeURIComponent(String(this.action.actionId ?? '')),
+      true,
+    );
   }
 }

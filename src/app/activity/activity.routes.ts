@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { startupSet } from '../shell/startup-set';
 
 export const activityRoutes: Routes = [
   {
@@ -28,4 +29,17 @@ export const activityRoutes: Routes = [
     path: 'contact-us',
     loadChildren: () => import('./pages/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
   },
+  {
+    path: 'notification',
+    loadChildren: () => import('./pages/notification/notification.module').then((m) => m.NotificationPageModule),
+  },
+  // Also opened as tablet modals, which must not wait for the network: present from start.
+  startupSet({
+    path: 'note/:moduleFlag',
+    loadChildren: () => import('./pages/note/note.module').then((m) => m.NotePageModule),
+  }),
+  startupSet({
+    path: 'action/:moduleFlag',
+    loadChildren: () => import('./pages/action/action.module').then((m) => m.ActionPageModule),
+  }),
 ];

@@ -87,6 +87,25 @@ export class NoteService {
     this.note.noteText = row.symbolName;
   }
 
+  /** The held note itself, so the page edits it in place; an unset sharing means not shared. */
+  async getNote(): Promise<NoteDetail> {
+    if (this.note.shareClient === undefined) this.note.shareClient = false;
+    return this.note;
+  }
+
+  /** Creates the note, or updates it when it is a stored one; the held note is sent as it is. */
+  generateNote(note: NoteDetail): Promise<unknown> {
+    const path = this.note.mode === 'edit' ? 'mobile/action/updateNote' : 'mobile/action/generateNote';
+    return this.http.httpPostJSON(path, note, true);
+  }
+
+  deleteNote(): Promise<unknown> {
+    return this.http.httpGetJSON(
+      'mobile/action/deleteNote?noteId=' + encodeURIComponent(String(this.note.noteId ?? '')),
+      true,
+    );
+  }
+
   clearNoteTypeList(): void {
     this.noteTypeList = undefined;
   }

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionService } from '../../activity/action.service';
 import { ActivityLogService } from '../../activity/activity-log.service';
+import { fakeOpener } from '../../activity/note-action-opener.testing';
 import { NoteService } from '../../activity/note.service';
 import { CommonUtilService } from '../../shell/common-util.service';
 import { fakeLogin } from '../../shell/testing/fake-login';
@@ -12,10 +13,12 @@ const RECORD = { clientId: 105, clientName: 'Eapen Family' };
 
 function setUp(menuList: number[], tablet: boolean, withRecord = true) {
   const record = withRecord ? RECORD : undefined;
-  const nav = { navigateForward: vi.fn() };
+  const nav = { navigateForward: vi.fn((url: string) => void opener.opened.push(url)) };
+  const opener = fakeOpener();
   TestBed.configureTestingModule({
     providers: [
       { provide: NavController, useValue: nav },
+      opener.provider,
       { provide: CommonUtilService, useValue: {} },
       fakeLogin({ designation: 'relationship', menuList }).provider,
     ],
@@ -23,7 +26,7 @@ function setUp(menuList: number[], tablet: boolean, withRecord = true) {
   const fixture = TestBed.createComponent(ClientContactTabsComponent);
   fixture.componentRef.setInput('record', record);
   fixture.componentRef.setInput('tablet', tablet);
-  return { tabs: fixture.componentInstance, nav };
+  return { tabs: fixture.componentInstance, nav, opener };
 }
 
 describe('ClientContactTabsComponent', () => {
@@ -51,14 +54,14 @@ describe('ClientContactTabsComponent', () => {
     ['profile', true, '/client-profile-tab/105'],
     ['activity', false, '/activity-stream'],
     ['activity', true, '/activity-stream'],
-    ['action', false, '/action/clientContactAction'],
-    ['note', false, '/note/clientContactNote'],
-    ['action', true, null],
-    ['note', true, null],
+    ['action', false, 'page action/clientContactAction'],
+    ['note', false, 'page note/clientContactNote'],
+    ['action', true, 'modal action/clientContactAction action-mod-class'],
+    ['note', true, 'modal note/clientContactNote note-mod-class'],
   ])('the %s tab (tablet %s) opens %s', (tab, tablet, url) => {
-    const { tabs, nav } = setUp([5, 6, 35, 36, 37], tablet);
+    const { tabs, opener } = setUp([5, 6, 35, 36, 37], tablet);
     tabs.open(tab as never);
-    expect(nav.navigateForward.mock.calls).toEqual(url ? [[url]] : []);
+    expect(opener.opened).toEqual([url]);
   });
 
   it('hands the client to the activity stream, a new action and a new note', () => {
@@ -76,9 +79,10 @@ describe('ClientContactTabsComponent', () => {
   });
 
   it('does nothing while the card shows its placeholders', () => {
-    const { tabs, nav } = setUp([5, 6, 35, 36, 37], true, false);
+    const { tabs, nav, opener } = setUp([5, 6, 35, 36, 37], true, false);
     for (const tab of ['dashboard', 'profile', 'activity', 'action', 'note'] as const) tabs.open(tab);
     expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(opener.opened).toEqual([]);
     expect(TestBed.inject(ActionService).action).toEqual({ mode: 'insert' });
   });
 });

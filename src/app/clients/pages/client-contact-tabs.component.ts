@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { briefcase, calendar, newspaper, people, pieChart } from 'ionicons/icons';
 import { ActionService } from '../../activity/action.service';
 import { ActivityLogService } from '../../activity/activity-log.service';
+import { NoteActionOpener } from '../../activity/note-action-opener.service';
 import { NoteService } from '../../activity/note.service';
 import { LoginService } from '../../signin/login.service';
 import { ClientContactDetails } from '../client-list';
@@ -43,6 +44,7 @@ export class ClientContactTabsComponent {
   private readonly activityLogService = inject(ActivityLogService);
   private readonly actionService = inject(ActionService);
   private readonly noteService = inject(NoteService);
+  private readonly opener = inject(NoteActionOpener);
 
   /** The record on screen; while it is undefined the tabs do nothing. */
   readonly record = input<ClientContactDetails | undefined>(undefined);
@@ -94,14 +96,12 @@ export class ClientContactTabsComponent {
   loadAction(clientId: number | string): void {
     this.actionService.initAction();
     this.actionService.setDefaultAction(clientId);
-    // On a tablet the action form opens as a modal over this page; that form is not part of the app yet.
-    if (!this.tablet()) void this.navCtrl.navigateForward('/action/clientContactAction');
+    void this.opener.open('action', 'clientContactAction', { tablet: this.tablet(), cssClass: 'action-mod-class' });
   }
 
   loadNote(clientId: number | string): void {
     this.noteService.initNote();
     this.noteService.setDefaultNote(clientId);
-    // On a tablet the note form opens as a modal over this page; that form is not part of the app yet.
-    if (!this.tablet()) void this.navCtrl.navigateForward('/note/clientContactNote');
+    void this.opener.open('note', 'clientContactNote', { tablet: this.tablet(), cssClass: 'note-mod-class' });
   }
 }

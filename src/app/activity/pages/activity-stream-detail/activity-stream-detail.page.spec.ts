@@ -9,6 +9,7 @@ import { RefreshDataService } from '../../../shell/refresh-data.service';
 import { fakeLogin } from '../../../shell/testing/fake-login';
 import { ActionService } from '../../action.service';
 import { ActivityLogService } from '../../activity-log.service';
+import { fakeOpener } from '../../note-action-opener.testing';
 import { NoteService } from '../../note.service';
 import { ActivityStreamDetailPage } from './activity-stream-detail.page';
 
@@ -35,6 +36,7 @@ function setUp(
     ),
   };
   const nav = { navigateForward: vi.fn(async (url: string) => (calls.push('open ' + url), true)) };
+  const opener = fakeOpener();
   const refresh = { initalizeSevices: vi.fn(async () => void calls.push('reset')) };
   const settings = {
     setClientDetail: vi.fn((id: unknown, name: unknown) => void calls.push(`client ${id} ${name}`)),
@@ -45,6 +47,7 @@ function setUp(
     providers: [
       { provide: HttpService, useValue: http },
       { provide: NavController, useValue: nav },
+      opener.provider,
       { provide: RefreshDataService, useValue: refresh },
       { provide: GlobalSettingService, useValue: settings },
       { provide: CommonUtilService, useValue: { isMobileDevide: () => opts.phone ?? true } },
@@ -60,7 +63,7 @@ function setUp(
   const page = TestBed.createComponent(ActivityStreamDetailPage).componentInstance;
   const activity = TestBed.inject(ActivityLogService);
   activity.actionNoteData = { dataList: [] };
-  return { page, http, nav, calls, activity };
+  return { page, http, nav, calls, activity, opener };
 }
 
 describe('ActivityStreamDetailPage', () => {
@@ -154,12 +157,18 @@ describe('ActivityStreamDetailPage', () => {
   });
 
   it.each([
-    ['N', true, { notesId: 401 }, 'mobile/action/viewNote?noteId=401', ['open note/activity']],
-    ['A', true, { actionId: 301 }, 'mobile/action/viewAction?actionId=301', ['open action/activity']],
-    ['N', false, { notesId: 401 }, 'mobile/action/viewNote?noteId=401', []],
-    ['A', false, { actionId: 301 }, 'mobile/action/viewAction?actionId=301', []],
+    ['N', true, { notesId: 401 }, 'mobile/action/viewNote?noteId=401', ['page note/activity']],
+    ['A', true, { actionId: 301 }, 'mobile/action/viewAction?actionId=301', ['page action/activity']],
+    ['N', false, { notesId: 401 }, 'mobile/action/viewNote?noteId=401', ['modal note/activity note-mod-class']],
+    [
+      'A',
+      false,
+      { actionId: 301 },
+      'mobile/action/viewAction?actionId=301',
+      ['modal action/activity action-mod-class'],
+    ],
   ])('View of %s (phone %s) loads the record and opens %j', async (activityType, phone, ids, path, opened) => {
-    const { page, calls, http } = setUp({
+    const { page, opener, http } = setUp({
       phone,
       get: async (p) =>
         p.includes('activityDetail') ? { dataFound: true, activityType, ...ids } : { mode: 'edit', ...ids },
@@ -167,13 +176,13 @@ describe('ActivityStreamDetailPage', () => {
     await page.loadDetail();
     await page.modifyActionNote();
     expect(http.httpGetJSON).toHaveBeenLastCalledWith(path, true);
-    expect(calls).toEqual(opened);
+    expect(opener.opened).toEqual(opened);
     const held = activityType === 'N' ? TestBed.inject(NoteService).note : TestBed.inject(ActionService).action;
     expect(held).toEqual({ mode: 'edit', ...ids });
   });
 
   it('a failed View opens nothing', async () => {
-    const { page, calls } = setUp({
+    const { page, calls, opener } = setUp({
       get: async (p) =>
         p.includes('activityDetail')
           ? { dataFound: true, activityType: 'N', notesId: 1 }
@@ -182,5 +191,6 @@ describe('ActivityStreamDetailPage', () => {
     await page.loadDetail();
     await page.modifyActionNote();
     expect(calls).toEqual([]);
+    expect(opener.opened).toEqual([]);
   });
 });

@@ -27,6 +27,7 @@ import { ActivityLogService } from '../../activity-log.service';
 import { ActivityDetail } from '../../activity-records';
 import { detailButtons } from '../../activity-rules';
 import { ActivityCardComponent } from '../../components/activity-card.component';
+import { NoteActionOpener } from '../../note-action-opener.service';
 import { NoteService } from '../../note.service';
 import { openTappedLink } from '../../system-link';
 import { LINK_OPENER } from '../../../platform/sharing/link-opener';
@@ -62,6 +63,7 @@ export class ActivityStreamDetailPage {
   private readonly activityLogService = inject(ActivityLogService);
   private readonly noteService = inject(NoteService);
   private readonly actionService = inject(ActionService);
+  private readonly opener = inject(NoteActionOpener);
   private readonly refreshService = inject(RefreshDataService);
   private readonly globalSettingService = inject(GlobalSettingService);
   private readonly commonUtilService = inject(CommonUtilService);
@@ -147,12 +149,11 @@ export class ActivityStreamDetailPage {
       if (a.activityType === 'N') {
         this.noteService.initNote();
         await this.noteService.viewNote(a.notesId ?? '');
-        // On a tablet the note form opens as a modal over this page; that form is not part of the app yet.
-        if (this.isMobileDevice) this.go('note/activity');
+        await this.opener.open('note', 'activity', { tablet: !this.isMobileDevice, cssClass: 'note-mod-class' });
       } else if (a.activityType === 'A') {
         this.actionService.initAction();
         await this.actionService.viewAction(a.actionId ?? '');
-        if (this.isMobileDevice) this.go('action/activity');
+        await this.opener.open('action', 'activity', { tablet: !this.isMobileDevice, cssClass: 'action-mod-class' });
       }
     } catch (error) {
       console.log('Error to load the note or action to view ', error);

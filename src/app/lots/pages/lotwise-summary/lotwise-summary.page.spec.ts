@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionService } from '../../../activity/action.service';
+import { fakeOpener } from '../../../activity/note-action-opener.testing';
 import { NoteService } from '../../../activity/note.service';
 import { OrderService } from '../../../orders/order.service';
 import { CommonUtilService } from '../../../shell/common-util.service';
@@ -65,8 +66,10 @@ async function open(opts: Opts = {}) {
     getFolioForClient: step('folio'),
   };
   const alert = vi.fn(async () => {});
+  const opener = fakeOpener();
   TestBed.configureTestingModule({
     providers: [
+      opener.provider,
       { provide: HttpService, useValue: { httpGetJSON, httpPostJSON } },
       { provide: NavController, useValue: nav },
       { provide: OrderService, useValue: order },
@@ -88,7 +91,7 @@ async function open(opts: Opts = {}) {
     opts.tablet ? new LotwiseSummaryTabPage() : new LotwiseSummaryPage(),
   );
   await page.loadLotWiseData();
-  return { page, nav, order, calls, alert, httpGetJSON, httpPostJSON };
+  return { page, nav, order, calls, alert, httpGetJSON, httpPostJSON, opener };
 }
 
 describe('Open lots page', () => {
@@ -211,28 +214,24 @@ describe('Open lots page', () => {
   });
 
   it.each([
-    [false, ['/note/lotwise-summary'], ['/action/lotwise-summary']],
-    [true, [], []],
-  ])(
-    'tablet %s: note and action fill their records; the phone opens their pages',
-    async (tablet, noteNav, actionNav) => {
-      const { page, nav, httpPostJSON } = await open({ tablet });
-      await page.generateNote(1, 'A&B');
-      expect(TestBed.inject(NoteService).note).toMatchObject({ cgFlag: 'C', noteText: 'A & B Ltd', clientId: 10322 });
-      expect(nav.navigateForward.mock.calls.map((c) => c[0])).toEqual(noteNav);
-      nav.navigateForward.mockClear();
-      await page.generateAction(1, 'A&B');
-      expect(httpPostJSON).toHaveBeenCalledWith('mobile/action/actionDefaultData', ROWS[1], true);
-      expect(TestBed.inject(ActionService).action).toMatchObject({ cgFlag: 'C', actionType: 'PR' });
-      expect(nav.navigateForward.mock.calls.map((c) => c[0])).toEqual(actionNav);
-    },
-  );
+    [false, ['page note/lotwise-summary', 'page action/lotwise-summary']],
+    [true, ['modal note/lotwise-summary action-mod-class', 'modal action/lotwise-summary action-mod-class']],
+  ])('tablet %s: note and action fill their records, then open their forms', async (tablet, opened) => {
+    const { page, httpPostJSON, opener } = await open({ tablet });
+    await page.generateNote(1, 'A&B');
+    expect(TestBed.inject(NoteService).note).toMatchObject({ cgFlag: 'C', noteText: 'A & B Ltd', clientId: 10322 });
+    await page.generateAction(1, 'A&B');
+    expect(httpPostJSON).toHaveBeenCalledWith('mobile/action/actionDefaultData', ROWS[1], true);
+    expect(TestBed.inject(ActionService).action).toMatchObject({ cgFlag: 'C', actionType: 'PR' });
+    expect(opener.opened).toEqual(opened);
+  });
 
   it('a failed action default opens nothing; a row no longer cached opens nothing', async () => {
-    const { page, nav } = await open({ actionReply: () => Promise.reject(new Error('500')) });
+    const { page, nav, opener } = await open({ actionReply: () => Promise.reject(new Error('500')) });
     await page.generateAction(1, 'A&B');
     await page.generateNote(99, 'A&B');
     expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(opener.opened).toEqual([]);
   });
 
   it('the trending-up link opens the IRR page as root', async () => {

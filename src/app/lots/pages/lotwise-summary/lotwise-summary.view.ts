@@ -1,6 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionService } from '../../../activity/action.service';
+import { NoteActionOpener } from '../../../activity/note-action-opener.service';
 import { NoteService } from '../../../activity/note.service';
 import { OrderService } from '../../../orders/order.service';
 import { LotOrderRow } from '../../../orders/order-request';
@@ -30,6 +31,7 @@ export abstract class LotwiseSummaryView extends LotPageView {
   private readonly lotAnalyzerService = inject(LotAnalyzerService);
   private readonly noteService = inject(NoteService);
   private readonly actionService = inject(ActionService);
+  private readonly opener = inject(NoteActionOpener);
 
   readonly symbolCode = inject(ActivatedRoute).snapshot.paramMap.get('symbolCode') ?? '';
   readonly helpReq = inject(ConfigService).config.helpReq === true;
@@ -177,8 +179,7 @@ export abstract class LotwiseSummaryView extends LotPageView {
       if (!row) return;
       this.noteService.initNote();
       await this.noteService.setDefaultNoteFromLotView(row);
-      // The tablet shows the note form as a modal of the activity screens, which are not built yet.
-      if (!this.tablet) await this.navCtrl.navigateForward('/note/lotwise-summary');
+      await this.opener.open('note', 'lotwise-summary', { tablet: this.tablet, cssClass: 'action-mod-class' });
     });
   }
 
@@ -188,7 +189,7 @@ export abstract class LotwiseSummaryView extends LotPageView {
       if (!row) return;
       this.actionService.initAction();
       await this.actionService.setDefaultActionFromLotView(row);
-      if (!this.tablet) await this.navCtrl.navigateForward('/action/lotwise-summary');
+      await this.opener.open('action', 'lotwise-summary', { tablet: this.tablet, cssClass: 'action-mod-class' });
     });
   }
 
