@@ -124,7 +124,10 @@ export function collectErrors(page: Page): string[] {
 
 /** The page Ionic shows now (earlier pages stay in the DOM, hidden). */
 export function shownRoutePage(page: Page, url: string): Locator {
-  const first = decodeURIComponent(url).split('/')[1];
+  // A page's selector spells a capital of its path's first segment as "-" and the small letter.
+  const first = decodeURIComponent(url)
+    .split('/')[1]
+    .replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
   return page.locator(`app-${first}:not(.ion-page-hidden)`).last();
 }
 
