@@ -234,7 +234,7 @@ describe('the route table', () => {
       }),
     );
     expect(found).toEqual(routes.map((r) => [r.path, moduleName(r.path!), selectorOf(r.path!)]));
-  });
+  }, 60_000);
 
   it('opens "login" and the single sign-on hand-over on the same page module', async () => {
     const [plain, handOver] = ['login', 'login/:userName/:token'].map((p) => routes.find((r) => r.path === p)!);

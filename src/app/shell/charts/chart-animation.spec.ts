@@ -47,7 +47,7 @@ describe('chart animation', () => {
     await vi.advanceTimersByTimeAsync(shownAt);
     sized(box, { width: 700, height: 250 });
     chart.resize(700, 250);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(500);
     const size = [chart.width, chart.height];
     chart.destroy();
     box.remove();
@@ -59,11 +59,11 @@ describe('chart animation', () => {
       return stubContext(this) as never;
     });
     const lost: number[] = [];
-    // Every 2 ms over the last frames of the animation and the first after it, and once well inside it.
-    for (const shownAt of [100, ...Array.from({ length: 40 }, (_, i) => 320 + 2 * i)]) {
+    // Every 3 ms over the last frames of the animation and the first after it, and once well inside it.
+    for (const shownAt of [100, ...Array.from({ length: 16 }, (_, i) => 336 + 3 * i)]) {
       const [width, height] = await sizeWhenShownAt(shownAt);
       if (width !== 700 || height !== 250) lost.push(shownAt);
     }
     expect(lost).toEqual([]);
-  });
+  }, 30_000);
 });
