@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
-import { allUsers, openRoute, routeWalks, startAs, trackRequests } from './route-table-helpers';
+import { allUsers, openRoute, routeWalks, startWalk, trackRequests } from './route-table-helpers';
 
 // axe-core comes from node_modules at the version pinned in package.json: nothing is downloaded.
 const AXE_SOURCE = join('node_modules', 'axe-core', 'axe.min.js');
@@ -47,10 +47,10 @@ for (const theme of ['light', 'dark'] as const) {
         test.setTimeout(30_000 + cases.length * 8_000);
         if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('CapacitorStorage.THEME', 'dark'));
         const requests = trackRequests(page);
-        await startAs(page, user);
+        await startWalk(page, user, cases);
         await expect(page.locator('html')).toHaveClass(theme === 'dark' ? /\bdark\b/ : /^(?!.*\bdark\b)/);
         for (const route of cases) {
-          await openRoute(page, route, requests);
+          await openRoute(page, route, requests, deviceKind);
           // A fault that lasts fails; one seen while the theme's colours are still being applied does not.
           await expect.poll(() => seriousViolations(page, route.url), { timeout: 5_000 }).toEqual([]);
         }

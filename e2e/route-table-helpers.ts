@@ -2,7 +2,8 @@ import { Locator, Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { openInApp } from './clients-helpers';
-import { expect, signIn } from './fixtures';
+import { DeviceKind, expect, signIn } from './fixtures';
+import { setupOf } from './route-setups';
 import { routeTable } from './route-table';
 import { RouteCase } from './route-table/route-case';
 
@@ -20,27 +21,49 @@ const passwords: Record<string, string> = Object.fromEntries(
 /** How many routes one walk opens: short walks keep each test inside its budget and run side by side. */
 const WALK_LENGTH = 8;
 
+export interface RouteWalk {
+  user: string;
+  title: string;
+  cases: RouteCase[];
+}
+
 /**
  * The route table cut into walks: each user's routes (all forms) in table order, a few at a time. A walk is
  * declared the same for every form; a test keeps the cases of its own form and skips when none is left.
+ * A user's cases with a setup walk apart from the plain ones: those that only need a view context in one
+ * walk, those opened through the pages before them in another. Such a walk never opens a page the sweep
+ * has answered badly before it taps on from there.
  */
-export function routeWalks(users: string[]): { user: string; title: string; cases: RouteCase[] }[] {
-  const walks: { user: string; title: string; cases: RouteCase[] }[] = [];
+export function routeWalks(users: string[]): RouteWalk[] {
+  const walks: RouteWalk[] = [];
   for (const user of users) {
-    // A page that needs earlier steps (a view context, a held answer) is left to its own part's tests until the
-    // walk knows how to take those steps.
-    const all = routeTable.filter((r) => r.user === user && !r.setup);
-    const count = Math.ceil(all.length / WALK_LENGTH);
-    for (let i = 0; i < count; i++) {
-      const name = user ? `of ${user}` : 'before sign-in';
-      walks.push({
-        user,
-        title: count > 1 ? `${name} (${i + 1} of ${count})` : name,
-        cases: all.slice(i * WALK_LENGTH, (i + 1) * WALK_LENGTH),
-      });
+    const mine = routeTable.filter((r) => r.user === user);
+    const groups: [string, RouteCase[]][] = [
+      ['', mine.filter((r) => !r.setup)],
+      ['in a view context', mine.filter((r) => r.setup && !setupOf(r)?.open)],
+      ['through the pages before', mine.filter((r) => setupOf(r)?.open)],
+    ];
+    const name = user ? `of ${user}` : 'before sign-in';
+    for (const [kind, all] of groups) {
+      const count = Math.ceil(all.length / WALK_LENGTH);
+      for (let i = 0; i < count; i++) {
+        const title = [name, kind].filter((t) => t).join(' ');
+        walks.push({
+          user,
+          title: count > 1 ? `${title} (${i + 1} of ${count})` : title,
+          cases: all.slice(i * WALK_LENGTH, (i + 1) * WALK_LENGTH),
+        });
+      }
     }
   }
   return walks;
+}
+
+/** Signs the walk's user in and takes the one-time steps (a view context) its cases of this form need. */
+export async function startWalk(page: Page, user: string, cases: RouteCase[]): Promise<void> {
+  await startAs(page, user);
+  const once = new Set(cases.map((c) => setupOf(c)?.once).filter((step) => step !== undefined));
+  for (const step of once) await step(page);
 }
 
 /** The users who sign in for some route, in table order. */
@@ -101,7 +124,10 @@ export function collectErrors(page: Page): string[] {
 
 /** The page Ionic shows now (earlier pages stay in the DOM, hidden). */
 export function shownRoutePage(page: Page, url: string): Locator {
-  const first = decodeURIComponent(url).split('/')[1];
+  // A page's selector spells a capital of its path's first segment as "-" and the small letter.
+  const first = decodeURIComponent(url)
+    .split('/')[1]
+    .replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
   return page.locator(`app-${first}:not(.ion-page-hidden)`).last();
 }
 
@@ -116,15 +142,22 @@ function transitionsRunning(page: Page): Promise<number> {
 }
 
 /**
- * Opens the route inside the signed-in app and waits until it has settled: its page is shown, no loading
+ * Opens the route inside the signed-in app (by its address, or through the pages before it as its setup says,
+ * with `beforeOpening` run just before the step that opens it) and waits until it has settled: its page is shown, no loading
  * overlay is up and no request has been open or answered for a moment.
  */
 export async function openRoute(
   page: Page,
   route: RouteCase,
   requests: ReturnType<typeof trackRequests>,
+  kind: DeviceKind,
+  beforeOpening?: () => Promise<void>,
 ): Promise<Locator> {
-  if (new URL(page.url()).pathname !== decodeURIComponent(route.url)) await openInApp(page, route.url);
+  const setup = setupOf(route);
+  await setup?.prepare?.(page, kind);
+  await beforeOpening?.();
+  if (setup?.open) await setup.open(page, kind, route);
+  else if (new URL(page.url()).pathname !== decodeURIComponent(route.url)) await openInApp(page, route.url);
   const shown = shownRoutePage(page, route.url);
   await expect(shown).toBeVisible();
   await expect
@@ -141,11 +174,12 @@ export async function openRoute(
 }
 
 /**
- * The page keeps its header and a way on: the menu button or a back button, Ionic's or a button named "Back"
+ * The page keeps its header (a popover's content has none) and a way on: the menu button or a back button, Ionic's or a button named "Back"
  * (none on an end page). Ionic's back button is only shown over an earlier page of the stack, which an address
  * opened directly does not have, so it is looked for in the page rather than on screen.
  */
 export async function expectUsable(shown: Locator, route: RouteCase): Promise<void> {
+  if (route.overlay) return;
   const header = shown.locator('ion-header');
   await expect(header.first(), route.url).toBeVisible();
   if (route.end) return;

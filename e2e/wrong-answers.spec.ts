@@ -6,6 +6,7 @@ import {
   routeWalks,
   signedInUsers,
   startAs,
+  startWalk,
   trackRequests,
 } from './route-table-helpers';
 
@@ -29,10 +30,11 @@ for (const [kindName, fault] of KINDS) {
         test.setTimeout(30_000 + cases.length * 8_000);
         const errors = collectErrors(page);
         const requests = trackRequests(page);
-        await startAs(page, user);
+        await startWalk(page, user, cases);
         for (const route of cases) {
-          for (const path of route.paths?.length ? route.paths : ['mobile/']) await server.fault({ path, ...fault });
-          const shown = await openRoute(page, route, requests);
+          const shown = await openRoute(page, route, requests, deviceKind, async () => {
+            for (const path of route.paths?.length ? route.paths : ['mobile/']) await server.fault({ path, ...fault });
+          });
           await server.clearFaults();
           await expectUsable(shown, route);
         }
@@ -56,7 +58,7 @@ for (const [kindName, fault] of KINDS) {
       await server.fault({ path, ...fault });
       await startAs(page, user);
       const route = { url: url(deviceKind), user, forms: [deviceKind] };
-      await expectUsable(await openRoute(page, route, requests), route);
+      await expectUsable(await openRoute(page, route, requests, deviceKind), route);
       expect(errors).toEqual([]);
     });
   }

@@ -10,4 +10,6 @@ export const routes: RouteCase[] = [
   { url: '/business-dashboard', user: 'bizcorp', forms: ['phone', 'tablet'] },
   { url: '/business-dashboard-detail/1/NTA/*/8120/A', user: 'bizcorp', forms: ['phone', 'tablet'] },
   { url: '/dashboard-setting/business-dashboard', user: 'bizcorp', forms: ['phone', 'tablet'] },
+  // The dashboards' more menu, opened over them; it asks nothing.
+  { url: '/pop-dashboard', user: 'advisor', forms: ['phone', 'tablet'], paths: [], overlay: true },
 ];

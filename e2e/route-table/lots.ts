@@ -7,13 +7,13 @@ const LOTS = ['mobile/lotWiseMFR/lotDetails'];
  * the last two hold no opened lot: they keep their placeholders and ask nothing.
  */
 export const routes: RouteCase[] = [
-  { url: '/lotwise-summary/INDMOT/portfolio', user: 'advisor', forms: ['phone'], paths: LOTS, setup: 'view-context' },
+  { url: '/lotwise-summary/INDMOT/portfolio', user: 'advisor', forms: ['phone'], paths: LOTS, setup: 'group-103' },
   {
     url: '/lotwise-summary-tab/INDMOT/portfolio',
     user: 'advisor',
     forms: ['tablet'],
     paths: LOTS,
-    setup: 'view-context',
+    setup: 'group-103',
   },
   { url: '/lotwise-detail/portfolio', user: 'advisor', forms: ['phone'], paths: [] },
   { url: '/lotwise-detail-tab/portfolio', user: 'advisor', forms: ['tablet'], paths: [] },

@@ -24,4 +24,8 @@ export const routes: RouteCase[] = [
     paths: GROUPS,
     setup: 'performance-asset-class',
   },
+  // The returns pages' choice popover and the tablet's breakdown modal: opened by their address they hold
+  // no choice and no record, and ask nothing.
+  { url: '/pop-performance', user: 'advisor', forms: [...PHONE, ...TABLET], paths: [], overlay: true },
+  { url: '/mod-performance-dtl', user: 'advisor', forms: [...PHONE, ...TABLET], paths: [], end: true },
 ];

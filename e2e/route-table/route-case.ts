@@ -12,4 +12,6 @@ export interface RouteCase {
   setup?: string;
   /** The page is an end: it has a header but neither a menu button nor a back button. */
   end?: boolean;
+  /** The page is a popover's content, which its opener shows over the current page: it has no header of its own. */
+  overlay?: boolean;
 }

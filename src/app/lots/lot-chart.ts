@@ -1,3 +1,4 @@
+import { chartAnimation } from '../shell/charts/chart-animation';
 import { Chart, ChartConfiguration, ChartDataset } from 'chart.js';
 import { wholeGrouped } from '../shell/charts/bar-chart';
 import { dayMonthYear, paletteAt, toTime } from '../shell/charts/chart-formats';
@@ -63,7 +64,7 @@ export function priceChartConfig(
     options: {
       responsive: true,
       maintainAspectRatio: false,
-      animation: { duration: 350 },
+      animation: chartAnimation(350),
       layout: { padding: { top: 0, bottom: 0 } },
       scales: {
         x: {

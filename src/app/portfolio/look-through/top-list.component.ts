@@ -10,7 +10,8 @@ export interface TopListRow {
 /** A top list in a box of at most 500 px that scrolls by itself; rows alternate their background. */
 @Component({
   selector: 'app-top-list',
-  template: `<div class="top-list" role="list">
+  // The box scrolls by itself: it takes the focus so that keys can scroll it too.
+  template: `<div class="top-list" role="list" tabindex="0">
     @for (row of rows(); track $index) {
       <div class="top-row" role="listitem" [class.alternateRowColor1]="$even" [class.alternateRowColor2]="$odd">
         @if (row.details.length) {

@@ -1,3 +1,4 @@
+import { chartAnimation } from './chart-animation';
 import { Chart, ChartConfiguration } from 'chart.js';
 import { registerStackedArea } from './chart-registry';
 
@@ -37,7 +38,7 @@ export function areaConfig(spec: AreaSpec): ChartConfiguration<'line', { x: numb
     options: {
       responsive: true,
       maintainAspectRatio: false,
-      animation: { duration: spec.animationMs ?? 350 },
+      animation: chartAnimation(spec.animationMs),
       scales: {
         x: {
           type: 'linear',

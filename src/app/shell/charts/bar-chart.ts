@@ -1,3 +1,4 @@
+import { chartAnimation } from './chart-animation';
 import { Chart, ChartConfiguration, ChartDataset } from 'chart.js';
 import { registerStackedBar } from './chart-registry';
 import { ChartTheme, currentChartTheme } from './chart-theme';
@@ -65,7 +66,7 @@ export function barConfig(spec: BarSpec): ChartConfiguration<'bar', number[], st
       indexAxis: 'y',
       responsive: true,
       maintainAspectRatio: false,
-      animation: { duration: spec.animationMs ?? 350 },
+      animation: chartAnimation(spec.animationMs),
       scales: {
         x: {
           type: 'linear',

@@ -1,3 +1,4 @@
+import { chartAnimation } from './chart-animation';
 import { Chart, ChartConfiguration, ScriptableContext } from 'chart.js';
 import { registerDonut } from './chart-registry';
 import { ChartTheme, currentChartTheme } from './chart-theme';
@@ -48,7 +49,7 @@ export function donutConfig(spec: DonutSpec): ChartConfiguration<'doughnut'> {
     options: {
       responsive: true,
       maintainAspectRatio: false,
-      animation: { duration: spec.animationMs ?? 350 },
+      animation: chartAnimation(spec.animationMs),
       ...(ringWidth !== undefined && {
         cutout: (ctx: ScriptableContext<'doughnut'>) =>
           ringCutout(ctx.chart.chartArea?.width ?? 0, ctx.chart.chartArea?.height ?? 0, ringWidth),

@@ -1,3 +1,4 @@
+import { chartAnimation } from './chart-animation';
 import { Chart, ChartConfiguration } from 'chart.js';
 import { registerSeriesBar } from './chart-registry';
 
@@ -40,7 +41,7 @@ export function seriesBarConfig(spec: SeriesBarSpec): ChartConfiguration<'bar', 
       indexAxis: spec.horizontal ? 'y' : 'x',
       responsive: true,
       maintainAspectRatio: false,
-      animation: { duration: spec.animationMs ?? 350 },
+      animation: chartAnimation(spec.animationMs),
       scales: {
         [valueAxis]: {
           type: 'linear',

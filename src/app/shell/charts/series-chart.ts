@@ -1,3 +1,4 @@
+import { chartAnimation } from './chart-animation';
 import { Chart, ChartConfiguration, ChartDataset } from 'chart.js';
 import { AreaSpec, buildStackedArea, updateAreaSeries } from './area-chart';
 import { Column } from './bar-chart';
@@ -49,7 +50,7 @@ function commonOptions(spec: SeriesChartSpec) {
   return {
     responsive: true,
     maintainAspectRatio: false,
-    animation: { duration: spec.animationMs ?? 350 },
+    animation: chartAnimation(spec.animationMs),
     layout: { padding: { top: 0, bottom: 0 } },
     plugins: {
       legend: { display: true, position: 'bottom' as const },

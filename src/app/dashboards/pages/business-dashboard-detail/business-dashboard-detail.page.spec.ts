@@ -150,6 +150,6 @@ describe('BusinessDashboardDetailPage', () => {
     expect(config.data.datasets[0].backgroundColor).toEqual(colors);
     expect(config.options?.plugins?.legend?.display).toBe(false);
     expect(config.options?.plugins?.kCenterTitle?.text).toBe('INR 2,000');
-    expect(config.options?.animation).toEqual({ duration: 350 });
+    expect(config.options?.animation).toMatchObject({ duration: 350 });
   });
 });
