@@ -147,17 +147,9 @@ const STARTUP_MODULES = [
  * is emptied as they arrive and the test then holds the whole table.
  */
 const BUILT_ELSEWHERE_PENDING = [
-  'note/:moduleFlag',
-  'action/:moduleFlag',
-  'notification',
   'watchlist',
   'watchlist-search',
   'watchlist-detail/:securityCode/:symType',
-  'market-commentary-list',
-  'market-commentary-dtl/:srlNo',
-  'lotanalyzer/:moduleFlag',
-  'lotanalyzer-tab/:moduleFlag',
-  'lotanalyzer-order',
 ];
 
 const ALL_PATHS = Object.values(TABLE).flat();
