@@ -15,7 +15,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuEntry, MenuRights, sideMenuEntries } from './shell/menu/side-menu-entries';
 import { SideMenuIconsDirective } from './shell/menu/side-menu-icons';
-import { OrderService } from './orders/order.service';
 import { LoginService } from './signin/login.service';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -118,7 +117,6 @@ export class AppComponent {
 
   // --- Side menu ---
   protected readonly loginService = inject(LoginService);
-  private readonly orderService = inject(OrderService);
   private readonly injector = inject(Injector);
   private readonly menuCtrl = inject(MenuController);
   private readonly menuRights: MenuRights = {
@@ -165,7 +163,9 @@ export class AppComponent {
   }
 
   async goToOrderPage(route: string, symType: string): Promise<void> {
-    await this.orderService.initOrderData(route, symType);
+    // The order code comes with the first order entry tapped, not with the menu.
+    const { OrderService } = await import('./orders/order.service');
+    await this.injector.get(OrderService).initOrderData(route, symType);
     this.openMenuEntry(route);
   }
 

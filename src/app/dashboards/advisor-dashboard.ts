@@ -1,6 +1,6 @@
 import { Directive, ElementRef, Injector, OnDestroy, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../shell/overlay-controllers';
 import { Chart } from 'chart.js';
 import { ConfigService } from '../shell/config.service';
 import { LoginService } from '../signin/login.service';
