@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { readOptionalNumber, readRecord } from '../shell/answer-reader';
 import { HttpService } from '../shell/http.service';
 import { LoginService } from '../signin/login.service';
+import { onReset } from '../shell/reset-registry';
 
 /** One line of the notification list. */
 export interface NotificationRow {
@@ -22,6 +23,10 @@ export class NotificationService {
   private readonly loginService = inject(LoginService);
 
   notificationData: NotificationRow[] = [];
+
+  constructor() {
+    onReset('notifications', () => this.initNotificationList());
+  }
 
   initNotificationList(): void {
     this.notificationData = [];

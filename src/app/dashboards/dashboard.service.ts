@@ -3,6 +3,7 @@ import { requireFields } from '../shell/answer-reader';
 import { CacheEpochService } from '../shell/cache-epoch.service';
 import { HttpService } from '../shell/http.service';
 import { ClientDashboardData, DashboardData, clientDashboardFields, dashboardFields } from './dashboard-data';
+import { onReset } from '../shell/reset-registry';
 
 /**
  * Does the held client answer serve this group on this as-on text? Only the same group by number and
@@ -23,6 +24,10 @@ export class DashboardService {
 
   dashboardData: DashboardData | undefined;
   clientDashboardData: ClientDashboardData | undefined;
+
+  constructor() {
+    onReset('dashboard', () => this.initDashbaordData());
+  }
 
   initDashbaordData(): void {
     this.dashboardData = undefined;

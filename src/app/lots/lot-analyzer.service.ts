@@ -3,6 +3,7 @@ import { readRecord, readRecords } from '../shell/answer-reader';
 import { HttpService } from '../shell/http.service';
 import { orderPath } from '../orders/order-path';
 import { CodeName } from '../orders/order-request';
+import { onReset } from '../shell/reset-registry';
 
 /** A sale candidate; the app edits the switch-in fields of the first and posts the rest back unchanged. */
 export interface SaleCandidate {
@@ -41,6 +42,10 @@ export class LotAnalyzerService {
   lotAnalyzerListSecList: Record<string, unknown>[] = [];
   saleCandidateForMail: SaleCandidate[] | undefined;
   saleCandidateListOrder: SaleCandidate[] | undefined;
+
+  constructor() {
+    onReset('lotAnalyzer', () => this.initLotAnalyzerList());
+  }
 
   initLotAnalyzerList(): void {
     this.selectedAstcls = '';
