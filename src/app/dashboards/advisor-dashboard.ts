@@ -26,6 +26,14 @@ export function barColumns(list: DashboardBarSeries[] | undefined): { columns: C
   return { columns, groups };
 }
 
+/** Resolves in a task after the next frame has been drawn. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve));
+    else setTimeout(resolve);
+  });
+}
+
 /** How the phone and tablet forms draw their charts. */
 export interface AdvisorChartLook {
   ringWidth?: number;
@@ -75,7 +83,7 @@ export abstract class AdvisorDashboard implements OnDestroy {
       const { columns, groups } = this.convertBarChartData(answer.barChartList);
       if (this.destroyed) return;
       await this.viewReady();
-      this.setChartOption(answer.chartDataListV2 ?? [], columns, groups);
+      await this.setChartOption(answer.chartDataListV2 ?? [], columns, groups);
     } catch (error) {
       console.log('Error to load dashboard data ', error);
       this.dataLoaded.set(true);
@@ -94,9 +102,13 @@ export abstract class AdvisorDashboard implements OnDestroy {
     return result;
   }
 
-  setChartOption(slices: Slice[], columns: Column[], groups: string[]): void {
+  async setChartOption(slices: Slice[], columns: Column[], groups: string[]): Promise<void> {
     if (this.donut) updateDonutSlices(this.donut, slices, this.colorAt);
     else this.initPieChart(slices);
+    // At the page's first drawing the donut is shown a frame before the bar is built: the first chart
+    // appears sooner than both together would.
+    if (!this.bar) await afterNextFrame();
+    if (this.destroyed) return;
     const barCanvas = this.barCanvas()?.nativeElement;
     if (this.bar) updateBarColumns(this.bar, columns, groups, this.colorAt);
     else if (barCanvas)
