@@ -33,14 +33,6 @@ describe('searchIndexed', () => {
     expect(searchIndexed(searchIndex(rows), text)).toEqual(searchText(rows, text));
   });
 
-  it('typing and erasing key by key on one list finds, at each key, what a fresh search finds', () => {
-    const list = [...rows, { clientId: 3, clientName: 'Alpine {Beta}', portfolioValue: 30 }];
-    const index = searchIndex(list);
-    for (const text of ['{', '{b', 'a', 'al', 'alp', 'alph', 'alp', 'alpi', 'b', 'be', 'bet', 'x', '', 'T']) {
-      expect(searchIndexed(index, text)).toEqual(searchIndexed(searchIndex(list), text));
-    }
-  });
-
   it("makes each row's text once, however many keystrokes follow", () => {
     const stringify = vi.spyOn(JSON, 'stringify');
     const index = searchIndex(rows);

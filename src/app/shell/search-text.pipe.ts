@@ -4,8 +4,6 @@ import { Pipe, PipeTransform } from '@angular/core';
 export interface SearchIndex<T> {
   readonly items: readonly T[];
   readonly texts: readonly string[];
-  /** The last search text and the rows holding it anywhere: the next keystroke usually extends it. */
-  last?: { readonly text: string; readonly holders: readonly number[] };
 }
 
 /** Makes each item's search text (its JSON text in lower case) once, when the list arrives. */
@@ -18,20 +16,7 @@ export function searchIndex<T>(items: readonly T[] | null | undefined): SearchIn
 export function searchIndexed<T>(index: SearchIndex<T>, text: string | null | undefined): T[] {
   if (!text) return index.items as T[];
   const q = text.toLowerCase();
-  // A text that extends the last one can only be in rows that hold the last one: a keystroke looks through
-  // those rather than the whole list.
-  const from = index.last && q.startsWith(index.last.text) ? index.last.holders : undefined;
-  const holders: number[] = [];
-  const hits: number[] = [];
-  const look = (i: number) => {
-    const at = index.texts[i].indexOf(q);
-    if (at >= 0) holders.push(i);
-    if (at > 0) hits.push(i);
-  };
-  if (from) from.forEach(look);
-  else for (let i = 0; i < index.texts.length; i++) look(i);
-  index.last = { text: q, holders };
-  return hits.map((i) => index.items[i]);
+  return index.items.filter((_item, i) => index.texts[i].indexOf(q) > 0);
 }
 
 /**
