@@ -6,6 +6,15 @@ import tseslint from 'typescript-eslint';
 const ionicImports = [
   { name: '@ionic/angular', message: 'Import Ionic from its subpath (e.g. @ionic/angular/ion-content).' },
   { name: '@ionic/angular/lazy', message: 'IonicModule is not used: import standalone subpaths.' },
+  // Ionic provides these two at the root, which would put their overlays into the first bundle.
+  ...['modal', 'popover'].map((kind) => ({
+    name: `@ionic/angular/${kind}-controller`,
+    message: 'Import the modal and popover controllers from src/app/shell/overlay-controllers.ts.',
+  })),
+  {
+    name: '@ionic/angular/provide',
+    message: 'The app provides Ionic with provideIonic (src/app/shell/provide-ionic.ts).',
+  },
 ];
 
 export default tseslint.config(
@@ -21,6 +30,11 @@ export default tseslint.config(
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
       'no-restricted-imports': ['error', { paths: ionicImports }],
     },
+  },
+  {
+    // The one place that wraps Ionic's root providers.
+    files: ['src/app/shell/overlay-controllers.ts', 'src/app/shell/provide-ionic.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The device layer serves the features; it never reaches back into them.

@@ -146,11 +146,7 @@ const STARTUP_MODULES = [
  * below until they are in the table; a path listed here that is in the table already fails, so this list
  * is emptied as they arrive and the test then holds the whole table.
  */
-const BUILT_ELSEWHERE_PENDING = [
-  'watchlist',
-  'watchlist-search',
-  'watchlist-detail/:securityCode/:symType',
-];
+const BUILT_ELSEWHERE_PENDING = ['watchlist', 'watchlist-search', 'watchlist-detail/:securityCode/:symType'];
 
 const ALL_PATHS = Object.values(TABLE).flat();
 const pending = new Set(BUILT_ELSEWHERE_PENDING);

@@ -84,7 +84,10 @@ function startApp(s: Scenario = {}) {
     ],
   });
   const app = runInInjectionContext(TestBed.inject(EnvironmentInjector), () => new AppComponent());
-  const settle = () => new Promise((r) => setTimeout(r, 0));
+  // The sequence gives the browser a turn between its phases: settling waits out those turns.
+  const settle = async () => {
+    for (let turn = 0; turn < 5; turn++) await new Promise((r) => setTimeout(r, 0));
+  };
   return { app, steps, settle, finishTheme: (ok = true) => finishTheme(ok) };
 }
 

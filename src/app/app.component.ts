@@ -15,7 +15,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuEntry, MenuRights, sideMenuEntries } from './shell/menu/side-menu-entries';
 import { SideMenuIconsDirective } from './shell/menu/side-menu-icons';
-import { OrderService } from './orders/order.service';
 import { LoginService } from './signin/login.service';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -28,7 +27,7 @@ import { CommonUtilService } from './shell/common-util.service';
 import { ConfigService } from './shell/config.service';
 import { CONFIG_NO_SERVER_MSG, CONFIG_UNREADABLE_MSG } from './shell/startup-messages';
 import { ThemeService } from './shell/theme.service';
-import { whenBrowserIdle } from './shell/startup-set';
+import { whenBrowserIdle, yieldToBrowser } from './shell/startup-set';
 import { PushNotificationService } from './shell/push-notification.service';
 import { SESSION_VAULT } from './platform/vault/session-vault';
 
@@ -79,6 +78,9 @@ export class AppComponent {
    * after it could reach the server.
    */
   async initializeApp(): Promise<void> {
+    // Each phase of the start runs in a task of its own (the app's first drawing, the device steps, the first
+    // page, the theme): together they would make long tasks that hold the page.
+    await yieldToBrowser();
     // The vault gets ready alongside the rest; nothing here waits for it. A browser has none.
     this.sessionVault.ready().then(
       () => console.log('Vault is ready '),
@@ -97,6 +99,7 @@ export class AppComponent {
       },
     );
 
+    await yieldToBrowser();
     this.commonUtilService.commonPageMessage = '';
     if (configuration === 'ready') {
       await this.pushNotificationService.initPushPlugin(this.isIos);
@@ -109,6 +112,7 @@ export class AppComponent {
       void this.navCtrl.navigateRoot('/common-page');
     }
 
+    await yieldToBrowser();
     void this.themeService.initializeShowAmountInValue();
     if (configuration !== 'unreadable' && this.configService.config.themeSupport) {
       await this.themeService.activateDefaultTheme();
@@ -118,7 +122,6 @@ export class AppComponent {
 
   // --- Side menu ---
   protected readonly loginService = inject(LoginService);
-  private readonly orderService = inject(OrderService);
   private readonly injector = inject(Injector);
   private readonly menuCtrl = inject(MenuController);
   private readonly menuRights: MenuRights = {
@@ -165,7 +168,9 @@ export class AppComponent {
   }
 
   async goToOrderPage(route: string, symType: string): Promise<void> {
-    await this.orderService.initOrderData(route, symType);
+    // The order code comes with the first order entry tapped, not with the menu.
+    const { OrderService } = await import('./orders/order.service');
+    await this.injector.get(OrderService).initOrderData(route, symType);
     this.openMenuEntry(route);
   }
 

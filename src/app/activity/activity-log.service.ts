@@ -21,6 +21,7 @@ export type {
   ActivityStreamData,
   RMDetail,
 } from './activity-records';
+import { onReset } from '../shell/reset-registry';
 
 /** The activity query, the cached activity stream, an activity's detail, comments and the user's managers. */
 @Injectable({ providedIn: 'root' })
@@ -34,6 +35,10 @@ export class ActivityLogService {
   queryData: ActivityQuery = { status: 'A' };
   /** The last stream answer; undefined means the next load asks the server. */
   actionNoteData: ActivityStreamData | undefined;
+
+  constructor() {
+    onReset('activityLog', () => this.initActivityLogAllData());
+  }
 
   /** Narrows the stream to one client group. */
   setClientDetails(groupId: number | string, groupName: string): void {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { readRecord, readRecords, UnusableAnswerError } from '../shell/answer-reader';
 import { HttpService } from '../shell/http.service';
 import type { LotRow } from '../lots/lot-row';
+import { onReset } from '../shell/reset-registry';
 
 /** The note being written or edited; the same record is the body of the save request. */
 export interface NoteDetail {
@@ -35,6 +36,10 @@ export class NoteService {
 
   note: NoteDetail = { mode: 'insert' };
   noteTypeList: CodeName[] | undefined;
+
+  constructor() {
+    onReset('noteTypes', () => this.clearNoteTypeList());
+  }
 
   /** Starts a new note; the types are loaded afresh for every note. */
   initNote(): void {

@@ -3,6 +3,7 @@ import { readOptionalNumber, readRecord, readRecords, UnusableAnswerError } from
 import { CacheEpochService } from '../shell/cache-epoch.service';
 import { HttpService } from '../shell/http.service';
 import { LoginService } from '../signin/login.service';
+import { onReset } from '../shell/reset-registry';
 
 /** One line of the notification list. */
 export interface NotificationRow {
@@ -24,6 +25,10 @@ export class NotificationService {
   private readonly cacheEpoch = inject(CacheEpochService);
 
   notificationData: NotificationRow[] = [];
+
+  constructor() {
+    onReset('notifications', () => this.initNotificationList());
+  }
 
   initNotificationList(): void {
     this.notificationData = [];

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, Injector, OnDestroy, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../shell/overlay-controllers';
 import { Chart } from 'chart.js';
 import { ConfigService } from '../shell/config.service';
 import { LoginService } from '../signin/login.service';
@@ -24,6 +24,14 @@ export function barColumns(list: DashboardBarSeries[] | undefined): { columns: C
     columns.push([series.key, ...(series.values ?? []).slice(0, 3).map((pair) => Number(pair?.[1]) || 0)]);
   }
   return { columns, groups };
+}
+
+/** Resolves in a task after the next frame has been drawn. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve));
+    else setTimeout(resolve);
+  });
 }
 
 /** How the phone and tablet forms draw their charts. */
@@ -75,7 +83,7 @@ export abstract class AdvisorDashboard implements OnDestroy {
       const { columns, groups } = this.convertBarChartData(answer.barChartList);
       if (this.destroyed) return;
       await this.viewReady();
-      this.setChartOption(answer.chartDataListV2 ?? [], columns, groups);
+      await this.setChartOption(answer.chartDataListV2 ?? [], columns, groups);
     } catch (error) {
       console.log('Error to load dashboard data ', error);
       this.dataLoaded.set(true);
@@ -94,9 +102,13 @@ export abstract class AdvisorDashboard implements OnDestroy {
     return result;
   }
 
-  setChartOption(slices: Slice[], columns: Column[], groups: string[]): void {
+  async setChartOption(slices: Slice[], columns: Column[], groups: string[]): Promise<void> {
     if (this.donut) updateDonutSlices(this.donut, slices, this.colorAt);
     else this.initPieChart(slices);
+    // At the page's first drawing the donut is shown a frame before the bar is built: the first chart
+    // appears sooner than both together would.
+    if (!this.bar) await afterNextFrame();
+    if (this.destroyed) return;
     const barCanvas = this.barCanvas()?.nativeElement;
     if (this.bar) updateBarColumns(this.bar, columns, groups, this.colorAt);
     else if (barCanvas)

@@ -14,6 +14,7 @@ import {
   readScopeOptions,
 } from './business-dashboard';
 import { addPercentages, coverageOptions, scopeDescFor } from './business-dashboard-rules';
+import { onReset } from '../shell/reset-registry';
 
 /** How long a repeated level-1 breakdown waits before it answers from memory. */
 export const DETAIL_CACHE_WAIT_MS = 500;
@@ -48,6 +49,10 @@ export class BusinessDashboardService {
   // Bumped by both init operations: the settings page's "Go" empties the figures without a full reset,
   // and an answer to the old setting must not come back as the new setting's figures.
   private generation = 0;
+
+  constructor() {
+    onReset('businessDashboard', () => this.initBusinessDashboardDataAll());
+  }
 
   async initBusinessDashboardDataAll(): Promise<void> {
     this.generation++;

@@ -2,7 +2,7 @@ import { Directive, Injector, OnDestroy, afterNextRender, computed, inject, sign
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../shell/overlay-controllers';
 import { addIcons } from 'ionicons';
 import {
   closeCircle,

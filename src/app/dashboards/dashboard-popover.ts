@@ -1,4 +1,4 @@
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../shell/overlay-controllers';
 import { PopDashboardPage } from './pages/pop-dashboard/pop-dashboard.page';
 
 /** Opens the more menu at the tapped button; true when it closed asking for a reload. */

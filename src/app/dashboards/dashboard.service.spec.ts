@@ -117,4 +117,30 @@ describe('DashboardService', () => {
     expect((await pending).mode).toBe('MTD');
     expect(service.dashboardData).toBeUndefined();
   });
+
+  describe('a request on its way', () => {
+    it.each<[string, string, boolean, number]>([
+      ['the same period', 'MTD', false, 1],
+      ['another period', 'QTD', false, 2],
+      ['the same period after a full reset', 'MTD', true, 2],
+    ])('is shared by a caller asking for %s: %s', async (_case, second, reset, requests) => {
+      const { service, httpGetJSON } = setUp();
+      let release!: (v: unknown) => void;
+      httpGetJSON.mockReturnValueOnce(new Promise((r) => (release = r)));
+      const first = service.loadDashboardData('MTD');
+      if (reset) TestBed.inject(CacheEpochService).markReset('full');
+      const next = service.loadDashboardData(second);
+      release({ mode: 'MTD' });
+      await Promise.all([first, next]);
+      expect(httpGetJSON).toHaveBeenCalledTimes(requests);
+    });
+
+    it('is not shared once it failed: the next caller asks again', async () => {
+      const { service, httpGetJSON } = setUp();
+      httpGetJSON.mockRejectedValueOnce(new Error('down'));
+      await expect(service.loadDashboardData('MTD')).rejects.toThrow('down');
+      expect((await service.loadDashboardData('MTD')).mode).toBe('MTD');
+      expect(httpGetJSON).toHaveBeenCalledTimes(2);
+    });
+  });
 });

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { requireFields } from '../shell/answer-reader';
-import { CacheEpochService } from '../shell/cache-epoch.service';
+import { CacheEpochService, CacheStamp } from '../shell/cache-epoch.service';
 import { HttpService } from '../shell/http.service';
 import { ClientDashboardData, DashboardData, clientDashboardFields, dashboardFields } from './dashboard-data';
+import { onReset } from '../shell/reset-registry';
 
 /**
  * Does the held client answer serve this group on this as-on text? Only the same group by number and
@@ -23,6 +24,12 @@ export class DashboardService {
 
   dashboardData: DashboardData | undefined;
   clientDashboardData: ClientDashboardData | undefined;
+  /** The advisor request on its way, if any. */
+  private running: { mode: string; stamp: CacheStamp; answer: Promise<DashboardData> } | undefined;
+
+  constructor() {
+    onReset('dashboard', () => this.initDashbaordData());
+  }
 
   initDashbaordData(): void {
     this.dashboardData = undefined;
@@ -36,9 +43,23 @@ export class DashboardService {
       console.log('Data found from cache: ');
       return this.dashboardData;
     }
+    // The sign-in asks for the start page's figures while that page is still loading: the page then shares
+    // that request instead of sending its own, unless a reset came since it started.
+    const running = this.running;
+    if (running?.mode === mode && this.cacheEpoch.isCurrent(running.stamp)) return running.answer;
     console.log('Data Not found from cache : Calling DB ');
     // A reset while the request runs means the answer belongs to a session or refresh that is gone.
     const stamp = this.cacheEpoch.stamp('full');
+    const answer = this.fetchDashboardData(mode, stamp);
+    this.running = { mode, stamp, answer };
+    try {
+      return await answer;
+    } finally {
+      if (this.running?.answer === answer) this.running = undefined;
+    }
+  }
+
+  private async fetchDashboardData(mode: string, stamp: CacheStamp): Promise<DashboardData> {
     try {
       const answer = requireFields(
         await this.httpService.httpGetJSON<unknown>('mobile/dashboardv1/' + mode, true),

@@ -5,6 +5,7 @@ import { UnusableAnswerError, readRecord, readRecords, requireRecord } from '../
 import { CacheEpochService } from '../shell/cache-epoch.service';
 import { HttpService } from '../shell/http.service';
 import { LotBandRow, SaleCandidate } from './lot-band';
+import { onReset } from '../shell/reset-registry';
 
 export type { LotBandRow, SaleCandidate } from './lot-band';
 
@@ -40,6 +41,10 @@ export class LotAnalyzerService {
   saleCandidateListOrder: SaleCandidate[] | undefined;
   /** Counts the resets: an answer asked before the latest one belongs to another context. */
   private generation = 0;
+
+  constructor() {
+    onReset('lotAnalyzer', () => this.initLotAnalyzerList());
+  }
 
   initLotAnalyzerList(): void {
     this.selectedAstcls = '';

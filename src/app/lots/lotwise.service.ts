@@ -5,6 +5,7 @@ import { CacheEpochService } from '../shell/cache-epoch.service';
 import { HttpService } from '../shell/http.service';
 import { HistoryMode, LotChartSeries, LotRow } from './lot-row';
 import { readChartSeries, sameAccount, sameLot } from './lot-rules';
+import { onReset } from '../shell/reset-registry';
 
 /**
  * The open lots of one security in the current view context, the lot the user opened, and the chart
@@ -19,6 +20,10 @@ export class LotwiseService {
   private lotWiseList: LotRow[] = [];
   private lotDetail: LotRow | undefined;
   private lotWiseHistoryData: { lotWiseList?: LotRow[] } = {};
+
+  constructor() {
+    onReset('lotwise', () => this.initLotWiseList());
+  }
 
   async loadLotWiseSummary(
     scope: string | undefined,

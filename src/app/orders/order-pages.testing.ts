@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../shell/overlay-controllers';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { CommonUtilService } from '../shell/common-util.service';

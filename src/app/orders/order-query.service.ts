@@ -16,6 +16,7 @@ import {
   OrderViewRow,
 } from './order-query';
 import { orderPath } from './order-path';
+import { onReset } from '../shell/reset-registry';
 
 /** Which screen last opened the batch order list. */
 export type OrderListOpener = 'order-summary' | 'order-query-tab' | 'notification' | 'activity-stream' | '';
@@ -43,6 +44,10 @@ export class OrderQueryService {
   // Counts the drops of the cached list, so that a list asked for before a drop does not refill it
   // with the orders of a batch that is no longer chosen.
   private listGeneration = 0;
+
+  constructor() {
+    onReset('orderQuery', () => this.initOrderQueryData());
+  }
 
   async viewOrderSummary(): Promise<OrderSummaryRow[]> {
     return readRecords<OrderSummaryRow>(

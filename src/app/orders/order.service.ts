@@ -16,6 +16,7 @@ import {
   OrderSymbolDetails,
   TppmsFolio,
 } from './order-request';
+import { onReset } from '../shell/reset-registry';
 
 /** How the current order was started; later hand-overs change it right after starting the order. */
 export type OrderFromFlag = 'order' | 'watchList' | 'openLot' | 'lotAnalyzer' | string;
@@ -38,6 +39,10 @@ export class OrderService {
   orderInitDetails: OrderInitDetails | undefined;
   fromFlag: OrderFromFlag = 'order';
   orderBatchClientId: number | string = 0;
+
+  constructor() {
+    onReset('orderInitDetails', () => this.dropInitOrderDetails());
+  }
 
   /** Starts a new, empty order of the given security type for the entry route `moduleFlag`. */
   initOrderData(moduleFlag: string, symType: string): void {

@@ -5,6 +5,7 @@ import { HttpService } from '../shell/http.service';
 import { queryString } from '../shell/query-string';
 import { ChartChoice, PerfChartSeries, PerfIrrData, PerfIrrRow, PerfReturnData } from './perf-data';
 import { setShares, shareOf } from './perf-rules';
+import { onReset } from '../shell/reset-registry';
 
 const BASE = 'mobile/clientPerformance/';
 
@@ -34,6 +35,10 @@ export class ClientPerfService {
   // Bumped by each drop: an answer asked before it belongs to an earlier choice and must not be held.
   private returnsGeneration = 0;
   private irrGeneration = 0;
+
+  constructor() {
+    onReset('clientPerformance', () => this.initPerformanceList());
+  }
 
   /** The chart kind the user chose last; every returns record that arrives from now on carries it. */
   set chartFor(choice: ChartChoice) {

@@ -1,8 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController, PopoverController } from '../shell/overlay-controllers';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { expect, vi } from 'vitest';
 import { CommonUtilService } from '../shell/common-util.service';
 import { ConfigService } from '../shell/config.service';

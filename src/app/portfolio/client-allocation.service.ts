@@ -15,6 +15,7 @@ import {
   HistorySeries,
 } from './allocation-data';
 import { allocationPath, dimensionPath, historyPath, securityPath } from './allocation-rules';
+import { onReset } from '../shell/reset-registry';
 
 /**
  * The allocation of the view context: the current allocation and the history, each held until the
@@ -30,6 +31,10 @@ export class ClientAllocationService {
   private assetAllocHistoryData: AllocationHistoryData | undefined;
   totalMktVal = 0;
   private selectedDimensionDesc = '';
+
+  constructor() {
+    onReset('clientAllocation', () => this.initAllocationList());
+  }
 
   async loadAssetAllocationData(setting: GlobalSetting): Promise<AssetAllocationData> {
     if (this.assetAllocList) {

@@ -5,6 +5,7 @@ import { CommonUtilService } from '../shell/common-util.service';
 import { HttpService } from '../shell/http.service';
 import { holdingsPath } from './holdings-rules';
 import { PortfolioRow, PortfolioSlice, SecurityXirrEntry, SecurityXirrRequest } from './portfolio-row';
+import { onReset } from '../shell/reset-registry';
 
 /** The held holdings answer, read into one form whichever path it came from. */
 interface HeldHoldings {
@@ -25,6 +26,10 @@ export class ClientPortfolioService {
 
   private portfolioList: HeldHoldings | undefined;
   private secXIRRList: SecurityXirrEntry[] = [];
+
+  constructor() {
+    onReset('clientPortfolio', () => this.initPortfolioList());
+  }
 
   /** The asset-class rows (level 1), from the held answer when there is one, whatever the arguments. */
   async loadPortfolioLevel1(

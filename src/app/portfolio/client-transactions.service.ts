@@ -5,6 +5,7 @@ import { GlobalSetting } from '../shell/global-setting';
 import { HttpService } from '../shell/http.service';
 import { TransactionListData, TransactionRow } from './transaction-row';
 import { transactionsPath } from './transactions-rules';
+import { onReset } from '../shell/reset-registry';
 
 /**
  * The transactions of one period of the view context, held until a period button or the client-scoped
@@ -18,6 +19,10 @@ export class ClientTransactionsService {
 
   private transactionList: TransactionListData | undefined;
   private heldMode: string | undefined;
+
+  constructor() {
+    onReset('clientTransactions', () => this.initTransactionList());
+  }
 
   /** The held answer whatever the arguments, else the period asked of the server. */
   async loadTransactionData(mode: string, setting: GlobalSetting): Promise<TransactionListData> {

@@ -16,6 +16,7 @@ import {
   scopeDesc,
   scopeOptions,
 } from './report-rules';
+import { onReset } from '../shell/reset-registry';
 
 export const SELECT_SCOPE = 'Please select scope';
 
@@ -36,6 +37,10 @@ export class ReportService {
   private previousReport = '0';
   private currentReportTitle: string | undefined;
   private reportSetting = new ReportSetting();
+
+  constructor() {
+    onReset('reportCriteria', () => this.resetReportCriteria());
+  }
 
   async loadReportList(force: boolean): Promise<ReportListEntry[]> {
     if (this.reportList && !force) return this.reportList;

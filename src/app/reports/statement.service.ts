@@ -3,6 +3,7 @@ import { readRecords } from '../shell/answer-reader';
 import { CacheEpochService } from '../shell/cache-epoch.service';
 import { HttpService } from '../shell/http.service';
 import { SmartStatement, StatementCriteria, StatementSet } from './statement';
+import { onReset } from '../shell/reset-registry';
 
 /** What a held statement list was loaded for: all of the user's statements, or one set at one date. */
 type HeldFor = { kind: 'all' } | { kind: 'set'; setId: string; asOfDate: string };
@@ -21,6 +22,10 @@ export class StatementService {
   private allStatements: SmartStatement[] | undefined;
   private setStatements: { key: HeldFor & { kind: 'set' }; list: SmartStatement[] } | undefined;
   private statementCriteria: StatementCriteria = {};
+
+  constructor() {
+    onReset('statements', () => this.resetStatementsData());
+  }
 
   async loadSetList(force: boolean): Promise<StatementSet[]> {
     if (this.setList && !force) return this.setList;

@@ -17,6 +17,7 @@ import {
   readFilterData,
   readPlan,
 } from './model-portfolio';
+import { onReset } from '../shell/reset-registry';
 
 type Id = string | number | undefined;
 
@@ -37,6 +38,10 @@ export class ModelPortfolioService {
     fromFlag: undefined,
   };
   riskProfileLt: CodeName[] = [];
+
+  constructor() {
+    onReset('modelPortfolio', () => this.initModelPortfolio());
+  }
 
   setModelAllocationFilters(
     riskRating: number,

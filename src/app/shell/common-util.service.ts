@@ -30,7 +30,7 @@ export class CommonUtilService {
   }
 
   private async popoverController() {
-    const { PopoverController } = await import('@ionic/angular/popover-controller');
+    const { PopoverController } = await import('./overlay-controllers');
     return this.injector.get(PopoverController);
   }
 

@@ -19,47 +19,48 @@ import { ClientPerfService } from '../performance/client-perf.service';
 import { ModelPortfolioService } from '../riskprofile/model-portfolio.service';
 import { CacheEpochService, CacheLevel } from './cache-epoch.service';
 import { LotAnalyzerService } from '../lots/lot-analyzer.service';
+import { LotwiseService } from '../lots/lotwise.service';
+import { LookThroughAnalysisService } from '../portfolio/look-through/look-through-analysis.service';
 import { OrderQueryService } from '../orders/order-query.service';
 import { OrderService } from '../orders/order.service';
-import { GlobalSettingService } from './global-setting.service';
 import { MarketCommentaryService } from '../watchlist/market-commentary.service';
-import { RefreshDataService } from './refresh-data.service';
+import { GlobalSettingService } from './global-setting.service';
+import { CLIENT_LEVEL_STEPS, FULL_LEVEL_STEPS, RefreshDataService, ResetStep } from './refresh-data.service';
 import { FakeLoginService, fakeLogin } from './testing/fake-login';
 import { fakeOverlays } from './testing/fake-overlays';
 
 /**
- * Every reset of both levels, in their order: the refresher's property name, the reset operation, and the
- * service class once it is built (a row without one is checked as soon as the refresher holds that property).
+ * Every reset of both levels, in their order: the step, the reset operation, and the service that registers
+ * it once that service is built (a step no service registers yet has no service here).
  */
-type Reset = [property: string, operation: string, service?: ProviderToken<object>];
+type Reset = [step: ResetStep, operation: string, service?: ProviderToken<object>];
 const CLIENT_LEVEL: Reset[] = [
-  ['clientPortfolioService', 'initPortfolioList'],
-  ['clientAllocationService', 'initAllocationList'],
-  ['clientTransactionsService', 'initTransactionList'],
-  ['clientPerformanceService', 'initPerformanceList'],
-  ['noteService', 'clearNoteTypeList', NoteService],
-  ['marketCommentaryService', 'initMarketCommentaryList', MarketCommentaryService],
-  ['reportService', 'resetReportCriteria'],
-  ['statementsService', 'resetStatementsData'],
-  ['lotwiseService', 'initLotWiseList'],
-  ['lotAnalyzerService', 'initLotAnalyzerList'],
+  ['clientPortfolio', 'initPortfolioList', ClientPortfolioService],
+  ['clientAllocation', 'initAllocationList', ClientAllocationService],
+  ['clientTransactions', 'initTransactionList', ClientTransactionsService],
+  ['clientPerformance', 'initPerformanceList', ClientPerfService],
+  ['noteTypes', 'clearNoteTypeList', NoteService],
+  ['marketCommentary', 'initMarketCommentaryList', MarketCommentaryService],
+  ['reportCriteria', 'resetReportCriteria', ReportService],
+  ['statements', 'resetStatementsData', StatementService],
+  ['lotwise', 'initLotWiseList', LotwiseService],
+  ['lotAnalyzer', 'initLotAnalyzerList', LotAnalyzerService],
 ];
 const FULL_LEVEL: Reset[] = [
-  ['dashboardService', 'initDashbaordData', DashboardService],
-  ['activityLogService', 'initActivityLogAllData', ActivityLogService],
-  ['notificationService', 'initNotificationList', NotificationService],
-  ['watchListService', 'initWatchList'],
-  ['businessDashboardService', 'initBusinessDashboardDataAll', BusinessDashboardService],
-  ['lookThroughAnalysisService', 'initLookThroughData'],
-  ['modelPortfolioService', 'initModelPortfolio', ModelPortfolioService],
+  ['dashboard', 'initDashbaordData', DashboardService],
+  ['activityLog', 'initActivityLogAllData', ActivityLogService],
+  ['notifications', 'initNotificationList', NotificationService],
+  ['watchList', 'initWatchList'],
+  ['businessDashboard', 'initBusinessDashboardDataAll', BusinessDashboardService],
+  ['lookThrough', 'initLookThroughData', LookThroughAnalysisService],
+  ['modelPortfolio', 'initModelPortfolio', ModelPortfolioService],
   // Not among the feature caches, but held for one user: the next user starts without them.
-  ['orderQueryService', 'initOrderQueryData'],
-  ['orderService', 'dropInitOrderDetails'],
+  ['orderQuery', 'initOrderQueryData', OrderQueryService],
+  ['orderInitDetails', 'dropInitOrderDetails', OrderService],
   ...CLIENT_LEVEL,
 ];
-const VIEW_CONTEXT: Reset = ['globalSettingService', 'clearGlobalSettings', GlobalSettingService];
-/** Properties of the refresher that hold no feature cache. */
-const NOT_RESETS = ['loginService', 'cacheEpoch'];
+/** Properties of the refresher: none holds a feature service, whose code would then come with the refresher. */
+const HELD = ['loginService', 'globalSettingService', 'cacheEpoch', 'resets'];
 
 describe('RefreshDataService', () => {
   let refresh: RefreshDataService;
@@ -176,38 +177,52 @@ describe('RefreshDataService', () => {
       expect(epoch.isCurrent(stamp)).toBe(true);
     });
   });
-  describe('each level calls every reset it names, once and in order', () => {
-    /** Records each reset of the table the refresher can reach, and returns the rows it is expected to call. */
-    function recordResets(rows: Reset[]): { calls: string[]; expected: string[] } {
+  describe('each level calls every registered reset, once and in order', () => {
+    /** Builds every service of the table and records its reset; returns the calls and the steps built. */
+    function recordResets(): { calls: string[]; built: ResetStep[] } {
       const calls: string[] = [];
-      const expected: string[] = [];
-      const held = refresh as unknown as Record<string, Record<string, unknown>>;
-      for (const [property, operation, service] of rows) {
-        const target = service ? TestBed.inject(service) : held[property];
-        if (!target) continue;
-        const name = `${property}.${operation}`;
-        expected.push(name);
-        vi.spyOn(target as Record<string, () => void>, operation).mockImplementation(() => void calls.push(name));
+      const built: ResetStep[] = [];
+      for (const [step, operation, service] of FULL_LEVEL) {
+        if (!service) continue;
+        built.push(step);
+        const target = TestBed.inject(service) as Record<string, () => void>;
+        vi.spyOn(target, operation).mockImplementation(() => void calls.push(step));
       }
-      return { calls, expected };
+      return { calls, built };
     }
 
     it.each([
       ['client-scoped', 'an advisor', 'RM', CLIENT_LEVEL],
-      ['full', 'an advisor', 'RM', [...FULL_LEVEL, VIEW_CONTEXT]],
+      ['full', 'an advisor', 'RM', FULL_LEVEL],
       ['full', 'a client', 'client', FULL_LEVEL],
     ] as const)('the %s level with %s signed in', async (level, _who, designation, rows) => {
       login.userInfo = { designation };
-      const { calls, expected } = recordResets([...FULL_LEVEL, VIEW_CONTEXT]);
+      const { calls, built } = recordResets();
+      const clear = vi.spyOn(context, 'clearGlobalSettings');
       await (level === 'full' ? refresh.initializeFullService() : refresh.initalizeSevices());
-      const wanted = rows.map(([property, operation]) => `${property}.${operation}`);
-      expect(calls).toEqual(expected.filter((name) => wanted.includes(name)));
+      expect(calls).toEqual(rows.map(([step]) => step).filter((step) => built.includes(step)));
+      expect(clear).toHaveBeenCalledTimes(level === 'full' && designation === 'RM' ? 1 : 0);
     });
 
-    it('the refresher holds no service the table leaves out', () => {
-      const named = [...FULL_LEVEL, VIEW_CONTEXT].map(([property]) => property);
-      const held = Object.keys(refresh).filter((key) => !NOT_RESETS.includes(key));
-      expect(held.filter((key) => !named.includes(key))).toEqual([]);
+    it('the levels run the steps of the table, in its order', () => {
+      expect([...FULL_LEVEL_STEPS, ...CLIENT_LEVEL_STEPS]).toEqual(FULL_LEVEL.map(([step]) => step));
+    });
+
+    it('a service not built yet is not built by a reset: it holds nothing to empty', async () => {
+      const resets = FULL_LEVEL.filter(([, , service]) => service).map(([, operation, service]) =>
+        vi.spyOn((service as unknown as { prototype: Record<string, () => void> }).prototype, operation),
+      );
+      await refresh.initializeFullService();
+      expect(resets.filter((reset) => reset.mock.calls.length)).toEqual([]);
+      TestBed.inject(LotwiseService);
+      await refresh.initalizeSevices();
+      expect(resets.filter((reset) => reset.mock.calls.length).map((reset) => reset.getMockName())).toEqual([
+        'initLotWiseList',
+      ]);
+    });
+
+    it('the refresher holds no feature service', () => {
+      expect(Object.keys(refresh).filter((key) => !HELD.includes(key))).toEqual([]);
     });
   });
 });

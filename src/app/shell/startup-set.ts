@@ -10,6 +10,11 @@ export function startupSet(route: Route): Route {
   return { ...route, data: { ...route.data, [STARTUP_SET]: true } };
 }
 
+/** Resolves in a new task, so the work before it and the work after it make two short tasks, not one long one. */
+export function yieldToBrowser(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
 /** Resolves once the browser is idle (or after a short wait where it offers no idle callbacks). */
 export function whenBrowserIdle(): Promise<void> {
   return new Promise((resolve) => {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../shell/overlay-controllers';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiometricType } from '../platform/biometrics/biometrics';
 import { DeviceVault, KeyValueStore, SEALED_KEY } from '../platform/vault/device-vault';

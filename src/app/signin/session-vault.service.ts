@@ -1,5 +1,4 @@
 import { Injectable, Injector, Provider, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiometricType } from '../platform/biometrics/biometrics';
 import { usesDeviceVault, VAULT } from '../platform/vault/vault.provider';
@@ -40,7 +39,6 @@ export function isVaultError(error: unknown, code: VaultErrorCode): boolean {
 @Injectable({ providedIn: 'root' })
 export class SessionVaultService implements SessionVault, VaultHooks {
   readonly #vault = inject(VAULT);
-  readonly #modalController = inject(ModalController);
   readonly #navController = inject(NavController);
   readonly #commonUtil = inject(CommonUtilService);
   // Looked up when a hook runs: the sign-in service itself holds this service.
@@ -207,8 +205,12 @@ export class SessionVaultService implements SessionVault, VaultHooks {
   }
 
   async onPasscodeRequest(isSetup: boolean): Promise<string> {
-    const { PinDialogComponent, PIN_SKIPPED } = await import('./pin-dialog/pin-dialog.component');
-    const modal = await this.#modalController.create({
+    // The dialog and the modal code come only when a PIN is asked for: a browser never asks.
+    const [{ PinDialogComponent, PIN_SKIPPED }, { ModalController }] = await Promise.all([
+      import('./pin-dialog/pin-dialog.component'),
+      import('../shell/overlay-controllers'),
+    ]);
+    const modal = await this.#injector.get(ModalController).create({
       component: PinDialogComponent,
       componentProps: { setPasscodeMode: isSetup },
       backdropDismiss: false,

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { FieldReaders, readId, readListOf, readText, requireFields, UnusableAnswerError } from '../shell/answer-reader';
 import { CacheEpochService } from '../shell/cache-epoch.service';
 import { HttpService } from '../shell/http.service';
+import { onReset } from '../shell/reset-registry';
 
 /** One post of the commentary list. */
 export interface MarketCommentaryRow {
@@ -45,6 +46,10 @@ export class MarketCommentaryService {
 
   /** The cached list; an empty list counts as nothing cached. */
   mktCommetDataList: MarketCommentaryRow[] = [];
+
+  constructor() {
+    onReset('marketCommentary', () => this.initMarketCommentaryList());
+  }
 
   initMarketCommentaryList(): void {
     console.log('Clear Market Commentary list');

@@ -1,7 +1,7 @@
 import { Directive, Input, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shell/overlay-controllers';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CommonUtilService } from '../../shell/common-util.service';
 import { GlobalSetting } from '../../shell/global-setting';

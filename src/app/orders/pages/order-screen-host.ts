@@ -1,6 +1,6 @@
 import { ElementRef, EnvironmentInjector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shell/overlay-controllers';
 import { NavController } from '@ionic/angular/nav-controller';
 import { screenOfRoute } from '../order-screen';
 

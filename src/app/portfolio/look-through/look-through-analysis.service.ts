@@ -8,6 +8,7 @@ import { HttpService } from '../../shell/http.service';
 import { LoginService } from '../../signin/login.service';
 import { HeldAnalysis, LookThroughSetting } from './look-through';
 import { readLookThrough } from './look-through-rules';
+import { onReset } from '../../shell/reset-registry';
 
 /**
  * Look-through analysis: its own criteria record and the one analysis last asked for. The record belongs to
@@ -24,6 +25,10 @@ export class LookThroughAnalysisService {
   private lookThroughSetting: LookThroughSetting = {};
   private filledFor: string | undefined;
   private held: HeldAnalysis | undefined;
+
+  constructor() {
+    onReset('lookThrough', () => this.initLookThroughData());
+  }
 
   /** The held record itself; an empty one when it was filled for another user. */
   async getLookThroughSetting(): Promise<LookThroughSetting> {

@@ -1,6 +1,6 @@
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../overlay-controllers';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { vi } from 'vitest';
 

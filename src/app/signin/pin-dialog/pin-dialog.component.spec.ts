@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shell/overlay-controllers';
 import { PinDialogComponent } from './pin-dialog.component';
 
 /** The dialog's logic over a fake modal; `keys` are typed in order: digits, "<" for Delete, "=" for Enter. */

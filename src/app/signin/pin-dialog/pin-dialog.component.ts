@@ -11,7 +11,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shell/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { backspace, checkmark } from 'ionicons/icons';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../../../shell/overlay-controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtilService } from '../../../shell/common-util.service';
 import { GlobalSettingService } from '../../../shell/global-setting.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../../../shell/overlay-controllers';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../../../signin/user-info';
 import { fakeLogin } from '../../../shell/testing/fake-login';

@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../../../shell/overlay-controllers';
 import { RefreshDataService } from '../../../shell/refresh-data.service';
 import { LoginService } from '../../../signin/login.service';
 

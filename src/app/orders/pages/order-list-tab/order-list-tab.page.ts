@@ -14,7 +14,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shell/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { arrowUndo, checkmarkCircle, checkmarkCircleOutline, closeCircle, cloudUpload } from 'ionicons/icons';
 import { AdvCurrencyPipe } from '../../../shell/adv-currency.pipe';

@@ -1,7 +1,6 @@
 import { Directive, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController, PopoverController } from '../../../shell/overlay-controllers';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { CommonUtilService } from '../../../shell/common-util.service';
 import { ConfigService } from '../../../shell/config.service';
 import { GlobalSetting } from '../../../shell/global-setting';

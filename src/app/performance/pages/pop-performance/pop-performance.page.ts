@@ -2,7 +2,7 @@ import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../../../shell/overlay-controllers';
 import { PerfBenchmark } from '../../perf-data';
 
 /** What the choice popover hands back: which choice, and the value picked. */
