@@ -23,6 +23,7 @@ import { OrderQueryService } from '../orders/order-query.service';
 import { OrderService } from '../orders/order.service';
 import { GlobalSettingService } from './global-setting.service';
 import { RefreshDataService } from './refresh-data.service';
+import { WatchlistService } from '../watchlist/watchlist.service';
 import { FakeLoginService, fakeLogin } from './testing/fake-login';
 import { fakeOverlays } from './testing/fake-overlays';
 
@@ -47,7 +48,7 @@ const FULL_LEVEL: Reset[] = [
   ['dashboardService', 'initDashbaordData', DashboardService],
   ['activityLogService', 'initActivityLogAllData', ActivityLogService],
   ['notificationService', 'initNotificationList', NotificationService],
-  ['watchListService', 'initWatchList'],
+  ['watchListService', 'initWatchList', WatchlistService],
   ['businessDashboardService', 'initBusinessDashboardDataAll', BusinessDashboardService],
   ['lookThroughAnalysisService', 'initLookThroughData'],
   ['modelPortfolioService', 'initModelPortfolio', ModelPortfolioService],

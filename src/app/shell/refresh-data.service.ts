@@ -17,6 +17,7 @@ import { OrderQueryService } from '../orders/order-query.service';
 import { OrderService } from '../orders/order.service';
 import { ModelPortfolioService } from '../riskprofile/model-portfolio.service';
 import { LoginService } from '../signin/login.service';
+import { WatchlistService } from '../watchlist/watchlist.service';
 import { CacheEpochService } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
 
@@ -47,6 +48,7 @@ export class RefreshDataService {
   private readonly clientPerformanceService = inject(ClientPerfService);
   private readonly modelPortfolioService = inject(ModelPortfolioService);
   private readonly lotwiseService = inject(LotwiseService);
+  private readonly watchListService = inject(WatchlistService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
   async initalizeSevices(): Promise<void> {
@@ -71,6 +73,7 @@ export class RefreshDataService {
     this.dashboardService.initDashbaordData();
     this.activityLogService.initActivityLogAllData();
     this.notificationService.initNotificationList();
+    this.watchListService.initWatchList();
     void this.businessDashboardService.initBusinessDashboardDataAll();
     this.lookThroughAnalysisService.initLookThroughData();
     this.modelPortfolioService.initModelPortfolio();
