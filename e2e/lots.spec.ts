@@ -182,7 +182,8 @@ test.describe('open lots of a security', () => {
     const lots = lotsPage(page, deviceKind);
     await expect(lots.locator('ion-button', { hasText: '+ Buy' })).toHaveCount(2);
     await expect(lots.locator('ion-button', { hasText: '- Sell' })).toHaveCount(2);
-    const sliding = lots.locator('ion-item-sliding').nth(1);
+    // The second account's first lot: the seeded refusal of its account and security.
+    const sliding = lots.locator('ion-item-sliding').nth(5);
     await sliding.evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
     await expect(sliding.locator('ion-item-option')).toHaveText(['Note', 'Action', 'Trade']);
     await sliding.locator('ion-item-option', { hasText: 'Trade' }).dblclick();
@@ -191,7 +192,7 @@ test.describe('open lots of a security', () => {
     );
     const asked = await server.requests('validateClientSecForOrder');
     expect(asked).toHaveLength(1);
-    expect(queryOf(asked[0].url)).toBe('symtype=s&symbolCode=INDMOT&clientId=10312');
+    expect(queryOf(asked[0].url)).toBe('symtype=s&symbolCode=INDMOT&clientId=10322');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(lotsUrl(deviceKind, 'INDMOT'));
   });

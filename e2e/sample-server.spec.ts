@@ -313,4 +313,68 @@ test.describe('the sample server', () => {
     expect(out).toContain('PORT');
     expect(out).not.toContain('Sample server on');
   });
+
+  test('the pre-order check answers "N" wherever the order rights refuse, and a "Y" is never refused later', async () => {
+    // user, type, security, account -> validatedFlag
+    const cases: [string, string, string, string, string][] = [
+      ['lotadv', 's', 'INDMOT', '10312', 'Y'], // held, from the holdings
+      ['lotadv', 'm', 'MFEQ01', '10311', 'Y'],
+      ['lotadv', 's', 'ALPHA', '10112', 'Y'], // the orders catalogue
+      ['lotadv', 's', 'INDMOT', '10322', 'N'], // the seeded refusal
+      ['lotadv', 's', 'NOSUCH', '10312', 'N'],
+      ['lotadv', 'm', 'INDMOT', '10312', 'N'], // not of that type
+      ['lotadv', 's', 'INDMOT', '99999', 'N'], // no such account
+      ['lotclient', 's', 'INDMOT', '10312', 'Y'],
+      ['lotclient', 'm', 'MFEQ01', '10311', 'N'], // no fund menu right
+      ['lotclient', 's', 'INDMOT', '10412', 'N'], // another family
+      ['lotview', 's', 'INDMOT', '10312', 'N'], // no order right
+      ['orderplain', 's', 'INDMOT', '10312', 'N'], // outside the coverage
+    ];
+    const users: Record<string, string> = {
+      lotadv: 'Lotadv@123',
+      lotclient: 'Lotclient@123',
+      lotview: 'Lotview@123',
+      orderplain: 'Advisor@123',
+    };
+    const tokens = new Map<string, string>();
+    const seen: string[] = [];
+    for (const [user, type, code, account] of cases) {
+      if (!tokens.has(user)) tokens.set(user, (await api.signIn(user, users[user])).token);
+      const token = tokens.get(user);
+      const check = await api.get(
+        `mobile/order/validateClientSecForOrder?symtype=${type}&symbolCode=${code}&clientId=${account}`,
+        token,
+      );
+      let flag = `${check.status()} ${(await check.json()).validatedFlag}`;
+      if (flag.endsWith('Y')) {
+        // The entry page's next look-up and the submit take what the check let through.
+        const details = await api.get(
+          `mobile/order/symbolDetails?clientId=${account}&symbolCode=${code}&symType=${type}&dpClientId=`,
+          token,
+        );
+        const order = { clientId: account, symbolCode: code, symType: type, transType: 'BY-', quantity: 1 };
+        const submit = await api.post('mobile/order/generateOrder', order, token);
+        flag += ` ${details.status()} ${submit.status()}`;
+      }
+      seen.push(`${user} ${type} ${code} ${account} ${flag}`);
+    }
+    const want = (f: string) => (f === 'Y' ? '200 Y 200 200' : '200 N');
+    expect(seen).toEqual(cases.map(([u, t, c, a, f]) => `${u} ${t} ${c} ${a} ${want(f)}`));
+  });
+
+  test('a held security has its holding and folio on the order paths', async () => {
+    const token = (await api.signIn('lotadv', 'Lotadv@123')).token;
+    const fund = await (
+      await api.get('mobile/order/symbolDetails?clientId=10311&symbolCode=MFEQ01&symType=m&dpClientId=F-10311-1', token)
+    ).json();
+    expect(fund.holding).toBeGreaterThan(0);
+    expect(fund.schemeOptionLt).toEqual([{ code: 'Z', name: 'Growth Option' }]);
+    const folios = await (await api.get('mobile/order/clientFolio?clientId=10311&dpId=AMC1', token)).json();
+    expect(folios.map((f: { dpClientId: string }) => f.dpClientId)).toEqual(['F-10311-1', '']);
+    const share = await (
+      await api.get('mobile/order/symbolDetails?clientId=10312&symbolCode=INDMOT&symType=s', token)
+    ).json();
+    expect(share).toMatchObject({ mktRate: 1245.6, astcls: 'EQ', dimcode: 'SH' });
+    expect(share.holding).toBeGreaterThan(0);
+  });
 });

@@ -114,18 +114,27 @@ export function orderAccountsOf(user, groups) {
 }
 
 /**
- * Answers 403 and returns false unless the user may order the type (any type when not given) on the
- * account (when given). The app's own controls never send such a request.
+ * May the user order the type (any type when not given) on the account (when given)? The rule behind
+ * requireOrderRight, for a route that answers a refusal in its own shape.
  */
-export function requireOrderRight(req, res, groups, { symType, accountId } = {}) {
+export function mayOrder(user, groups, { symType, accountId } = {}) {
   // An id that names no seeded account (a page opened before an account was chosen sends 0) is not another
   // client's: the route answers its own empty shape, as requireCoverage lets it.
   const seeded = (id) => groups.some((g) => groupOf([g], { accountId: id }));
-  const allowed =
-    hasOrderRight(req.user, symType) &&
+  return (
+    hasOrderRight(user, symType) &&
     (accountId === undefined ||
       !seeded(accountId) ||
-      orderAccountsOf(req.user, groups).some(({ account }) => String(account.id) === String(accountId)));
+      orderAccountsOf(user, groups).some(({ account }) => String(account.id) === String(accountId)))
+  );
+}
+
+/**
+ * Answers 403 and returns false unless the user may order the type (any type when not given) on the
+ * account (when given). The app's own controls never send such a request.
+ */
+export function requireOrderRight(req, res, groups, ids = {}) {
+  const allowed = mayOrder(req.user, groups, ids);
   if (!allowed) res.status(403).json({ error: 'no order right on this account' });
   return allowed;
 }

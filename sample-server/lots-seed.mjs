@@ -2,6 +2,7 @@
 // account total with the position's figures, then lots whose values and costs add up to it exactly (the
 // last lot takes what is left). data/lots.json says how a position splits.
 import { accountHoldings } from './portfolio-seed.mjs';
+import { heldFolio } from './security-catalogue.mjs';
 
 const round2 = (n) => Math.round(n * 100) / 100;
 const text2 = (n) => n.toFixed(2);
@@ -26,11 +27,8 @@ function returns(value, cost, days, bmShift) {
   };
 }
 
-function folio(store, position) {
-  const seed = store.get('lots');
-  if (position.symtype === 'm') return { dp: 'CAMS', dpId: seed.amcCode, dpClientId: `F-${position.accountId}-1` };
-  return { dp: 'NSDL', dpId: 'IN300126', dpClientId: `${position.accountId}01` };
-}
+// The folio or demat account the order pages find the position in.
+const folio = (store, position) => heldFolio(store, position.accountId, position.symtype);
 
 /** The rows of one account's position: its total first, then its lots (and a "DR" / "ACCINT" row). */
 function positionRows(store, group, position, asOnDate, symIndex) {

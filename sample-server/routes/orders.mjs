@@ -1,7 +1,10 @@
 // Order entry: accounts and securities the user may order, holdings and prices, the cart and the batch
-// model. Every path that names an account asks requireOrderRight, the one rule for order rights.
-import { orderAccountsOf, requireOrderRight } from '../access.mjs';
+// model. Every path that names an account asks requireOrderRight, the one rule for order rights. Securities
+// come from the one catalogue lookup (../security-catalogue.mjs), so an order started from a holding or a
+// lot finds its security; the pickers list the orders catalogue.
+import { mayOrder, orderAccountsOf, requireOrderRight } from '../access.mjs';
 import { addToCart, cartOf, createBatch, orderStateOf } from '../order-store.mjs';
+import { findSecurity, heldFolio, heldFundFolios, heldUnits } from '../security-catalogue.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 
@@ -9,7 +12,7 @@ export default function register(router, { store }) {
   const data = () => store.get('orders');
   const groups = () => store.get('client-groups').groups;
   const channels = () => store.get('client-groups').channels;
-  const security = (code) => data().securities.find((s) => s.code === code);
+  const security = (code, symType) => findSecurity(store, code, symType);
   const accountOf = (id) =>
     groups()
       .flatMap((g) => g.owners.flatMap((o) => o.accounts.map((account) => ({ group: g, owner: o, account }))))
@@ -62,9 +65,11 @@ export default function register(router, { store }) {
   ];
 
   function foliosOf(clientId, amcCode) {
-    const held = (data().folios ?? []).filter((f) => f.clientId === clientId && f.amcCode === amcCode);
+    const seeded = (data().folios ?? []).filter((f) => f.clientId === clientId && f.amcCode === amcCode);
+    const held = heldFundFolios(store, groups(), clientId, amcCode).map((f) => f.folio);
+    const folios = [...new Set([...seeded.map((f) => f.folio), ...held])];
     return [
-      ...held.map((f) => ({ dp: 'CAMS', dpId: amcCode, dpClientId: f.folio, dpDetails: f.folio })),
+      ...folios.map((folio) => ({ dp: 'CAMS', dpId: amcCode, dpClientId: folio, dpDetails: folio })),
       { dp: 'CAMS', dpId: amcCode, dpClientId: '', dpDetails: 'New Folio' },
     ];
   }
@@ -92,6 +97,11 @@ export default function register(router, { store }) {
     return data().securities.filter((s) => s.symType === symType);
   }
 
+  /** The units an account holds: the orders seed's figure, else its holdings position. */
+  const holdingOf = (clientId, code) =>
+    data().holdings.find((h) => h.clientId === clientId && h.code === code)?.holding ??
+    heldUnits(store, groups(), clientId, code);
+
   router.get('/mobile/order/symbolDetails', (req, res) => {
     const q = req.query;
     const clientId = text(q.clientId);
@@ -104,9 +114,9 @@ export default function register(router, { store }) {
   function symbolDetails(clientId, code, q) {
     if (text(q.symType) === 'm') return schemeDetails(clientId, code, text(q.dpClientId));
     if (text(q.symType) === 'a') return assetDetails(code);
-    const s = security(code);
+    const s = security(code, text(q.symType));
     if (!s) return undefined;
-    const holding = data().holdings.find((h) => h.clientId === clientId && h.code === code)?.holding ?? 0;
+    const holding = holdingOf(clientId, code);
     const extra = data().accountExtras[clientId] ?? {};
     return {
       holding,
@@ -131,18 +141,19 @@ export default function register(router, { store }) {
 
   /** A scheme in one folio (or demat account) of the account; a new folio holds nothing. */
   function schemeDetails(clientId, code, dpClientId) {
-    const s = (data().schemes ?? []).find((x) => x.code === code);
+    const s = security(code, 'm');
     if (!s) return undefined;
-    const holding =
-      data().mfHoldings.find((h) => h.clientId === clientId && h.folio === dpClientId && h.code === code)?.holding ?? 0;
+    const seeded = data().mfHoldings.find((h) => h.clientId === clientId && h.folio === dpClientId && h.code === code);
+    const inHeldFolio = dpClientId === heldFolio(store, clientId, 'm').dpClientId;
+    const holding = seeded?.holding ?? (inHeldFolio ? heldUnits(store, groups(), clientId, code) : 0);
     return {
       ...detailsOf({ holding, mktRate: s.mktRate }),
       schemeOptionLt: s.options,
-      flagAIF: s.flagAIF ?? 'N',
-      commitmentAmount: s.commitmentAmount ?? 0,
-      commitmentAmountTemp: s.commitmentAmountTemp ?? 0,
-      cashBalance: s.cashBalance ?? 0,
-      cashAffected: s.cashAffected ?? 'N',
+      flagAIF: s.flagAIF,
+      commitmentAmount: s.commitmentAmount,
+      commitmentAmountTemp: s.commitmentAmountTemp,
+      cashBalance: s.cashBalance,
+      cashAffected: s.cashAffected,
     };
   }
 
@@ -206,7 +217,7 @@ export default function register(router, { store }) {
 
   /** Why the server refuses an accepted-looking order: -1, 0, -2, or undefined to take it. */
   function refusal(clientId, order) {
-    const s = security(text(order.symbolCode));
+    const s = security(text(order.symbolCode), text(order.symType));
     if (s && s.generateReply !== undefined) return s.generateReply;
     if (order.symType === 'm') return fundRefusal(clientId, order);
     if (order.symType === 'a') {
@@ -233,10 +244,23 @@ export default function register(router, { store }) {
     return undefined;
   }
 
+  /**
+   * May an order of this security be placed on this account? "N" (never a 403) wherever generateOrder would
+   * refuse it by the order rights, for a security nobody can order, and for the seeded refusals; so the
+   * app asks before it opens an entry page, and an order it opens is never refused for a right.
+   */
   router.get('/mobile/order/validateClientSecForOrder', (req, res) => {
+    const symType = text(req.query.symtype);
     const clientId = text(req.query.clientId);
-    if (!requireOrderRight(req, res, groups(), { symType: text(req.query.symtype), accountId: clientId })) return;
-    res.json({ validatedFlag: security(text(req.query.symbolCode)) ? 'Y' : 'N' });
+    const code = text(req.query.symbolCode);
+    const ordered = orderAccountsOf(req.user, groups()).some(({ account }) => String(account.id) === clientId);
+    const refused = (data().validateRefusals ?? []).some((r) => r.clientId === clientId && r.symbolCode === code);
+    const allowed =
+      ordered &&
+      mayOrder(req.user, groups(), { symType, accountId: clientId }) &&
+      !!security(code, symType) &&
+      !refused;
+    res.json({ validatedFlag: allowed ? 'Y' : 'N' });
   });
 
   router.post('/mobile/order/generateOrder', (req, res) => {
@@ -303,7 +327,6 @@ export default function register(router, { store }) {
   router.get('/mobile/order/schemeOption', (req, res) => {
     const clientId = text(req.query.clientId);
     if (!requireOrderRight(req, res, groups(), { symType: 'm', accountId: clientId })) return;
-    const scheme = (data().schemes ?? []).find((s) => s.code === text(req.query.symbolCode));
-    res.json({ schemeOptionLt: scheme?.options ?? [] });
+    res.json({ schemeOptionLt: security(text(req.query.symbolCode), 'm')?.options ?? [] });
   });
 }
