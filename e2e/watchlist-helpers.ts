@@ -8,6 +8,7 @@ export const WATCH_USERS = {
   reco: ['recoadvisor', 'Reco@123'],
   client: ['clienthof', 'Client@123'],
   direct: ['directadvisor', 'Direct@123'],
+  orderClient: ['orderclient', 'Client@123'],
 } as const;
 
 export const watchlistPage = (page: Page): Locator => shownPage(page, 'app-watchlist');

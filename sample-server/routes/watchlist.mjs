@@ -2,36 +2,15 @@
 // product and internal notes. Watchlists are kept per user and test scope; every path needs menu right 86.
 import { isClient } from '../access.mjs';
 import { pdfFile } from './client-profile.mjs';
+import { watchlistSecurities } from '../watchlist-seed.mjs';
 
 const WATCHLIST_RIGHT = 86;
-/** With "fund", the search finds this many (the real ones and generated ones). */
-const FUND_HITS = 5000;
 const DAY = 24 * 3600 * 1000;
 const AS_ON = Date.parse('2026-12-24');
 const PERIOD_MONTHS = { '1y': 12, '3y': 36, '5y': 60, '10y': 120 };
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const hasRight = (user) => (user?.menuList ?? []).includes(WATCHLIST_RIGHT);
-
-/** Funds made at start so that a broad search text meets a long list; each opens the detail of its type. */
-function generatedFunds(realFundHits) {
-  const rows = [];
-  for (let i = 1; rows.length < FUND_HITS - realFundHits; i++) {
-    const direct = i % 4 === 0;
-    rows.push({
-      code: 'GEN' + String(i).padStart(5, '0'),
-      name: `Sample ${direct ? 'Direct ' : ''}Fund ${String(i).padStart(4, '0')} - Growth`,
-      symType: 'm',
-      symTypeName: 'Mutual Funds',
-      classify: 'Multi Cap',
-      ror: (i % 30) - 5,
-      plan: direct ? 'D' : 'R',
-      amcCode: 'KMF',
-      amcName: 'Kestrel Mutual Fund',
-    });
-  }
-  return rows;
-}
 
 /** Monthly points back from the as-on date; `scale` bends the curve so the two series differ. */
 function series(label, months, scale, { cumulative, points = months + 1 }) {
@@ -47,12 +26,7 @@ function series(label, months, scale, { cumulative, points = months + 1 }) {
 
 export default function register(router, { store }) {
   const seed = () => store.get('securities');
-  let generated;
-  const catalogue = () => {
-    const real = seed().securities;
-    generated ??= generatedFunds(real.filter((s) => s.name.toLowerCase().includes('fund')).length);
-    return [...real, ...generated];
-  };
+  const catalogue = () => watchlistSecurities(store);
   const find = (code) => catalogue().find((s) => s.code === code);
 
   /** This scope's watchlists by user, started from the seed on first use. */
