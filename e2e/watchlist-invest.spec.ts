@@ -67,10 +67,19 @@ test.describe('"Invest" from a security', () => {
     await expect(page).not.toHaveURL(/\/login$/);
   });
 
-  test('a non-unitised asset opens its own entry page', async ({ page }) => {
+  test('a non-unitised asset opens its own entry page; back on the security nothing is asked', async ({
+    page,
+    server,
+  }) => {
     await signIn(page, ...WATCH_USERS.advisor);
     await invest(page, 'REIT01', 'a', 'order-tppms');
     await expect(orderRow(page, 'app-order-tppms', 'Security')).toContainText('Urban REIT');
+    // Back on the security, the record held is shown again: nothing is asked.
+    await server.clearRequests();
+    await shown(page, 'app-order-tppms').locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/watchlist-detail\/REIT01\/a$/);
+    await expect(detailPage(page).locator('.security-title')).toHaveText('Urban REIT');
+    expect(await server.requests('mobile/')).toEqual([]);
   });
 
   test("the batch list's security link opens the security", async ({ page }) => {

@@ -8,6 +8,7 @@ const WATCHLIST_RIGHT = 86;
 const DAY = 24 * 3600 * 1000;
 const AS_ON = Date.parse('2026-12-24');
 const PERIOD_MONTHS = { '1y': 12, '3y': 36, '5y': 60, '10y': 120 };
+const SERIES_FACTS = ['benchmarkPoints', 'periodCount', 'emptyPeriodic'];
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const hasRight = (user) => (user?.menuList ?? []).includes(WATCHLIST_RIGHT);
@@ -128,7 +129,9 @@ export default function register(router, { store }) {
   function detailOf(user, s) {
     const facts = seed().details[s.code] ?? {};
     const fund = s.symType === 'm';
-    const { benchmarkPoints: _b, periodCount, emptyPeriodic: _e, ...shown } = facts;
+    // Facts that shape the seeded series and periods, not fields of the record.
+    const shown = Object.fromEntries(Object.entries(facts).filter(([k]) => !SERIES_FACTS.includes(k)));
+    const periodCount = facts.periodCount;
     return {
       symbolCode: s.code,
       symbolName: s.name,
