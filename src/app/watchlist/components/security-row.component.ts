@@ -42,7 +42,6 @@ import { twoDecimals } from '../watchlist-rules';
     }
     .fact-labels {
       font-size: 0.8em;
-      color: var(--ion-color-step-600, #666);
     }
   `,
 })
