@@ -122,9 +122,7 @@ test.describe('side menu', () => {
     await expect(page.locator('ion-menu ion-item', { hasText: 'Notifications' }).locator('ion-badge')).toHaveText('5');
   });
 
-  test('an entry whose screen is not built yet leaves the page as it is; Settings opens the settings page', async ({
-    page,
-  }) => {
+  test('Settings opens the settings page; Market Commentary the commentary list, as the new root', async ({ page }) => {
     await signIn(page, 'advisor', 'Advisor@123');
     await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Settings' }).click();
@@ -133,7 +131,10 @@ test.describe('side menu', () => {
     await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Market Commentary' }).click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    await expect(page).toHaveURL(/\/settings$/);
-    await expect(page.locator('app-settings ion-title')).toBeVisible();
+    await expect(page).toHaveURL(/\/market-commentary-list$/);
+    const list = page.locator('app-market-commentary-list:not(.ion-page-hidden)');
+    await expect(list.locator('ion-title')).toHaveText('Market Commentary');
+    await expect(list.locator('ion-menu-button')).toBeVisible();
+    await expect(page.locator('app-settings')).toHaveCount(0);
   });
 });

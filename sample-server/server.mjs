@@ -12,6 +12,8 @@ import { Store, scopeOf } from './store.mjs';
 import { TestControl } from './test-control.mjs';
 
 export const API_BASE = '/Kestrelview/app/';
+/** Where the app finds the server's resources: the application base without its last segment. */
+export const RESOURCES_BASE = '/Kestrelview/resources/';
 
 /** Paths sent before anyone is signed in; every other server path needs a valid bearer token. */
 const publicPaths = new Set([
@@ -102,7 +104,9 @@ export async function createServer({ appDir, test, tokenHours }) {
     next();
   });
 
-  const ctx = { store, publicPaths, apiBase: API_BASE };
+  // The resource folder beside the application paths (pictures of server texts): static files, no session.
+  const resources = express.Router();
+  const ctx = { store, publicPaths, apiBase: API_BASE, resources };
   // The local identity provider for single sign-on; sets ctx.sso for the sign-in path.
   await mountOidc(app, ctx);
   const routesDir = new URL('./routes/', import.meta.url).pathname;
@@ -114,6 +118,7 @@ export async function createServer({ appDir, test, tokenHours }) {
   }
   app.use(API_BASE, api);
   app.use(API_BASE, (req, res) => res.status(404).json({ error: 'no such path' }));
+  app.use(RESOURCES_BASE, resources, (req, res) => res.status(404).json({ error: 'no such path' }));
 
   app.use(express.static(appDir, { index: 'index.html' }));
   app.get('/{*splat}', (req, res) => res.sendFile(join(appDir, 'index.html')));
@@ -143,7 +148,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   const { app } = await createServer({ appDir, test: values.test, tokenHours });
   const port = Number(values.port);
-  const server = createHttpServer(app);
+  // Node's 16 KB header limit is below a request line of 4000 notes characters percent-encoded (a
+  // non-Latin character takes nine): the real server accepts them, so this one must too.
+  const server = createHttpServer({ maxHeaderSize: 64 * 1024 }, app);
   server.on('error', (err) => {
     if (err.code === 'EADDRINUSE') {
       console.error(`Port ${port} is taken: another program listens on it. Choose another with PORT, e.g. PORT=8101.`);

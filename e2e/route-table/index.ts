@@ -4,6 +4,8 @@ import { routes as clients } from './clients';
 import { routes as dashboards } from './dashboards';
 import { routes as lookThrough } from './look-through';
 import { routes as lots } from './lots';
+import { routes as marketCommentary } from './market-commentary';
+import { routes as lotSelection } from './lot-selection';
 import { routes as orderQuery } from './order-query';
 import { routes as orders } from './orders';
 import { routes as performance } from './performance';
@@ -29,5 +31,7 @@ export const routeTable: RouteCase[] = [
   ...riskprofile,
   ...activity,
   ...lots,
+  ...marketCommentary,
+  ...lotSelection,
   ...watchlist,
 ];

@@ -4,7 +4,7 @@
 // lot finds its security; the pickers list the orders catalogue.
 import { mayOrder, orderAccountsOf, requireOrderRight } from '../access.mjs';
 import { addToCart, cartOf, createBatch, orderStateOf } from '../order-store.mjs';
-import { findSecurity, heldFolio, heldFundFolios, heldUnits } from '../security-catalogue.mjs';
+import { findSecurity, heldFolio, heldFundFolios, heldUnits, securities } from '../security-catalogue.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 
@@ -87,14 +87,17 @@ export default function register(router, { store }) {
     res.json(rows);
   });
 
-  /** Securities of the type; mutual-fund schemes of the fund house (switch-in: its other schemes). */
+  /**
+   * Securities of the type the catalogue knows, held ones included (an order of a holding may start here);
+   * mutual-fund schemes of the fund house (switch-in: its other schemes).
+   */
   function symbolsFor(q) {
     const symType = text(q.symType);
     if (symType === 'm') {
-      return (data().schemes ?? []).filter((s) => q.amcCode === 'null' || s.amcCode === text(q.amcCode));
+      return securities(store, 'm').filter((s) => q.amcCode === 'null' || s.amcCode === text(q.amcCode));
     }
     if (symType === 'a') return data().assets ?? [];
-    return data().securities.filter((s) => s.symType === symType);
+    return securities(store, symType);
   }
 
   /** The units an account holds: the orders seed's figure, else its holdings position. */
@@ -148,6 +151,9 @@ export default function register(router, { store }) {
     const holding = seeded?.holding ?? (inHeldFolio ? heldUnits(store, groups(), clientId, code) : 0);
     return {
       ...detailsOf({ holding, mktRate: s.mktRate }),
+      // The classification a lot selection of the holding is asked by.
+      astcls: s.astcls,
+      dimcode: s.dimcode,
       schemeOptionLt: s.options,
       flagAIF: s.flagAIF,
       commitmentAmount: s.commitmentAmount,

@@ -14,6 +14,7 @@ import { shellRoutes } from './shell/shell.routes';
 import { riskprofileRoutes } from './riskprofile/riskprofile.routes';
 import { StartupSetPreloading } from './shell/startup-set';
 import { withSignInRule } from './signin/signed-in.guard';
+import { marketCommentaryRoutes } from './watchlist/market-commentary.routes';
 import { watchlistRoutes } from './watchlist/watchlist.routes';
 import { signinRoutes } from './signin/signin.routes';
 
@@ -36,6 +37,7 @@ export const routes: Routes = withSignInRule([
   ...riskprofileRoutes,
   ...lotsRoutes,
   ...activityRoutes,
+  ...marketCommentaryRoutes,
   ...watchlistRoutes,
 ]);
 

@@ -1,6 +1,9 @@
 import { Routes } from '@angular/router';
 
-/** The open lots of a security, a lot's details and an account's purchase history, each with its tablet twin. */
+/**
+ * The open lots of a security, a lot's details and an account's purchase history, each with its tablet twin;
+ * the lot selection by holding-period bands (phone and tablet) and the sell candidates made from it.
+ */
 export const lotsRoutes: Routes = [
   {
     path: 'lotwise-summary/:symbolCode/:moduleFlag',
@@ -30,5 +33,19 @@ export const lotsRoutes: Routes = [
     path: 'lotwise-history-tab/:moduleFlag',
     loadChildren: () =>
       import('./pages/lotwise-history-tab/lotwise-history-tab.module').then((m) => m.LotwiseHistoryTabPageModule),
+  },
+  {
+    path: 'lotanalyzer/:moduleFlag',
+    loadChildren: () => import('./pages/lotanalyzer/lotanalyzer.module').then((m) => m.LotanalyzerPageModule),
+  },
+  {
+    path: 'lotanalyzer-tab/:moduleFlag',
+    loadChildren: () =>
+      import('./pages/lotanalyzer-tab/lotanalyzer-tab.module').then((m) => m.LotanalyzerTabPageModule),
+  },
+  {
+    path: 'lotanalyzer-order',
+    loadChildren: () =>
+      import('./pages/lotanalyzer-order/lotanalyzer-order.module').then((m) => m.LotanalyzerOrderPageModule),
   },
 ];

@@ -22,6 +22,7 @@ import { LotAnalyzerService } from '../lots/lot-analyzer.service';
 import { OrderQueryService } from '../orders/order-query.service';
 import { OrderService } from '../orders/order.service';
 import { GlobalSettingService } from './global-setting.service';
+import { MarketCommentaryService } from '../watchlist/market-commentary.service';
 import { RefreshDataService } from './refresh-data.service';
 import { WatchlistService } from '../watchlist/watchlist.service';
 import { FakeLoginService, fakeLogin } from './testing/fake-login';
@@ -38,7 +39,7 @@ const CLIENT_LEVEL: Reset[] = [
   ['clientTransactionsService', 'initTransactionList'],
   ['clientPerformanceService', 'initPerformanceList'],
   ['noteService', 'clearNoteTypeList', NoteService],
-  ['marketCommentaryService', 'initMarketCommentaryList'],
+  ['marketCommentaryService', 'initMarketCommentaryList', MarketCommentaryService],
   ['reportService', 'resetReportCriteria'],
   ['statementsService', 'resetStatementsData'],
   ['lotwiseService', 'initLotWiseList'],

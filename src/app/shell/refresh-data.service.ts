@@ -17,6 +17,7 @@ import { OrderQueryService } from '../orders/order-query.service';
 import { OrderService } from '../orders/order.service';
 import { ModelPortfolioService } from '../riskprofile/model-portfolio.service';
 import { LoginService } from '../signin/login.service';
+import { MarketCommentaryService } from '../watchlist/market-commentary.service';
 import { WatchlistService } from '../watchlist/watchlist.service';
 import { CacheEpochService } from './cache-epoch.service';
 import { GlobalSettingService } from './global-setting.service';
@@ -48,6 +49,7 @@ export class RefreshDataService {
   private readonly clientPerformanceService = inject(ClientPerfService);
   private readonly modelPortfolioService = inject(ModelPortfolioService);
   private readonly lotwiseService = inject(LotwiseService);
+  private readonly marketCommentaryService = inject(MarketCommentaryService);
   private readonly watchListService = inject(WatchlistService);
 
   /** Client-scoped level: holdings, allocation, transactions, performance, note types, commentary, reports, statements, lots. */
@@ -60,6 +62,7 @@ export class RefreshDataService {
     this.clientTransactionsService.initTransactionList();
     this.clientPerformanceService.initPerformanceList();
     this.noteService.clearNoteTypeList();
+    this.marketCommentaryService.initMarketCommentaryList();
     this.reportService.resetReportCriteria();
     this.statementsService.resetStatementsData();
     this.lotwiseService.initLotWiseList();
