@@ -11,6 +11,7 @@
 // (`generateReply` is set only where the orders catalogue seeds a refusal of generateOrder).
 
 import { accountHoldings, assetClasses } from './portfolio-seed.mjs';
+import { watchlistPrice, watchlistSecurities } from './watchlist-seed.mjs';
 
 const entry = (source, fields) => ({
   source,
@@ -75,8 +76,23 @@ function heldCatalogue(store) {
   return out;
 }
 
+/** ./watchlist-seed.mjs: what the watchlist, its search and the security detail page offer for "Invest". */
+function watchlistCatalogue(store) {
+  return watchlistSecurities(store).map((s) =>
+    entry('watchlist', {
+      code: s.code,
+      name: s.name,
+      symType: s.symType,
+      mktRate: watchlistPrice(store, s.code),
+      amcCode: s.amcCode ?? '',
+      amcName: s.amcName ?? '',
+      options: s.symType === 'm' ? HELD_FUND_OPTIONS : [],
+    }),
+  );
+}
+
 /** The sources in the order they are asked; append a source to add its codes. */
-export const SOURCES = [ordersCatalogue, heldCatalogue];
+export const SOURCES = [ordersCatalogue, heldCatalogue, watchlistCatalogue];
 
 /** Every known security (of one type when given), each code once: the first source's entry wins. */
 export function securities(store, symType) {

@@ -15,6 +15,7 @@ import { routes as reports } from './reports';
 import { routes as riskprofile } from './riskprofile';
 import { routes as shell } from './shell';
 import { routes as signin } from './signin';
+import { routes as watchlist } from './watchlist';
 
 /** Every route of the app the whole-route-table tests walk: add a part's file here when it is written. */
 export const routeTable: RouteCase[] = [
@@ -34,4 +35,5 @@ export const routeTable: RouteCase[] = [
   ...marketCommentary,
   ...lotSelection,
   ...notes,
+  ...watchlist,
 ];

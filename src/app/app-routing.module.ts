@@ -15,6 +15,7 @@ import { riskprofileRoutes } from './riskprofile/riskprofile.routes';
 import { StartupSetPreloading } from './shell/startup-set';
 import { withSignInRule } from './signin/signed-in.guard';
 import { marketCommentaryRoutes } from './watchlist/market-commentary.routes';
+import { watchlistRoutes } from './watchlist/watchlist.routes';
 import { signinRoutes } from './signin/signin.routes';
 
 /**
@@ -37,6 +38,7 @@ export const routes: Routes = withSignInRule([
   ...lotsRoutes,
   ...activityRoutes,
   ...marketCommentaryRoutes,
+  ...watchlistRoutes,
 ]);
 
 @NgModule({

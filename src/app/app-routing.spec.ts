@@ -141,16 +141,7 @@ const STARTUP_MODULES = [
   'PopTooltipPageModule',
 ];
 
-/**
- * Paths whose pages land with other branches that are being merged now. They are left out of every check
- * below until they are in the table; a path listed here that is in the table already fails, so this list
- * is emptied as they arrive and the test then holds the whole table.
- */
-const BUILT_ELSEWHERE_PENDING = ['watchlist', 'watchlist-search', 'watchlist-detail/:securityCode/:symType'];
-
 const ALL_PATHS = Object.values(TABLE).flat();
-const pending = new Set(BUILT_ELSEWHERE_PENDING);
-const expectedPaths = ALL_PATHS.filter((p) => !pending.has(p));
 const firstSegment = (path: string) => path.split('/')[0];
 
 /** "client-performance-irr-tab2" gives `ClientPerformanceIrrTab2PageModule`. */
@@ -190,18 +181,15 @@ async function loaded(route: Route): Promise<{ module: Type<unknown>; name: stri
 }
 
 describe('the route table', () => {
-  it('the table in this test holds 106 paths, each once, and only its own in the pending list', () => {
+  it('the table in this test holds 106 paths, each once', () => {
     expect(ALL_PATHS).toHaveLength(106);
     expect(new Set(ALL_PATHS).size).toBe(106);
-    expect(BUILT_ELSEWHERE_PENDING.filter((p) => !ALL_PATHS.includes(p))).toEqual([]);
   });
 
-  it('holds every path once, and no pending path yet', () => {
+  it('holds every path once, and no other', () => {
     const configured = routes.map((r) => r.path ?? '');
     expect(configured.filter((p, i) => configured.indexOf(p) !== i)).toEqual([]);
-    // A path that has landed must leave the pending list, or its checks would stay skipped.
-    expect(configured.filter((p) => pending.has(p))).toEqual([]);
-    expect([...configured].sort()).toEqual([...expectedPaths].sort());
+    expect([...configured].sort()).toEqual([...ALL_PATHS].sort());
   });
 
   it('has no empty path, redirect, catch-all or nested table: every route loads one page module', () => {
@@ -232,15 +220,14 @@ describe('the route table', () => {
   it('marks the eight start-up modules, and only those, to be present from launch', async () => {
     const early = routes.filter((r) => r.data?.[STARTUP_SET]);
     const names = await Promise.all(early.map(async (r) => (await loaded(r)).name));
-    const expected = STARTUP_MODULES.filter((m) => !BUILT_ELSEWHERE_PENDING.some((p) => moduleName(p) === m));
-    expect(names.sort()).toEqual(expected.sort());
+    expect(names.sort()).toEqual([...STARTUP_MODULES].sort());
   });
 
   it('the whole-table browser tests open every path and no address outside the table', () => {
     const unmatched = routeTable.filter((row) => pathOf(row.url).length !== 1).map((row) => row.url);
     expect(unmatched).toEqual([]);
     const walked = new Set(routeTable.map((row) => pathOf(row.url)[0]));
-    expect(expectedPaths.filter((p) => !walked.has(p))).toEqual([]);
+    expect(ALL_PATHS.filter((p) => !walked.has(p))).toEqual([]);
     // The same address for the same user and form would only open the same page twice.
     const keys = routeTable.flatMap((row) => row.forms.map((form) => `${row.user} ${form} ${row.url}`));
     expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);

@@ -24,6 +24,7 @@ import { LookThroughAnalysisService } from '../portfolio/look-through/look-throu
 import { OrderQueryService } from '../orders/order-query.service';
 import { OrderService } from '../orders/order.service';
 import { MarketCommentaryService } from '../watchlist/market-commentary.service';
+import { WatchlistService } from '../watchlist/watchlist.service';
 import { GlobalSettingService } from './global-setting.service';
 import { CLIENT_LEVEL_STEPS, FULL_LEVEL_STEPS, RefreshDataService, ResetStep } from './refresh-data.service';
 import { FakeLoginService, fakeLogin } from './testing/fake-login';
@@ -50,7 +51,7 @@ const FULL_LEVEL: Reset[] = [
   ['dashboard', 'initDashbaordData', DashboardService],
   ['activityLog', 'initActivityLogAllData', ActivityLogService],
   ['notifications', 'initNotificationList', NotificationService],
-  ['watchList', 'initWatchList'],
+  ['watchList', 'initWatchList', WatchlistService],
   ['businessDashboard', 'initBusinessDashboardDataAll', BusinessDashboardService],
   ['lookThrough', 'initLookThroughData', LookThroughAnalysisService],
   ['modelPortfolio', 'initModelPortfolio', ModelPortfolioService],
