@@ -62,16 +62,21 @@ export class SampleServer {
 export type DeviceKind = 'phone' | 'tablet';
 
 export const test = base.extend<{ server: SampleServer; deviceKind: DeviceKind; logs: string[] }>({
-  server: async ({ context, request, baseURL }, use, testInfo) => {
-    const scope = `${testInfo.project.name}-${testInfo.testId}-${testInfo.retry}`;
-    const url = new URL(baseURL!);
-    await context.addCookies([{ name: 'e2e', value: scope, domain: url.hostname, path: '/' }]);
-    const server = new SampleServer(request, scope);
-    await use(server);
-    await server.clearFaults();
-    await server.clearRequests();
-    await server.forget();
-  },
+  // Automatic: a test that never names the server still gets its own copy of the sample data, so what
+  // another test changes (a notification read, a note written) never shows in it.
+  server: [
+    async ({ context, request, baseURL }, use, testInfo) => {
+      const scope = `${testInfo.project.name}-${testInfo.testId}-${testInfo.retry}`;
+      const url = new URL(baseURL!);
+      await context.addCookies([{ name: 'e2e', value: scope, domain: url.hostname, path: '/' }]);
+      const server = new SampleServer(request, scope);
+      await use(server);
+      await server.clearFaults();
+      await server.clearRequests();
+      await server.forget();
+    },
+    { auto: true },
+  ],
   deviceKind: async ({}, use, testInfo) => {
     await use(testInfo.project.name === 'tablet' ? 'tablet' : 'phone');
   },
