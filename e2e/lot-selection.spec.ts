@@ -317,7 +317,7 @@ test.describe('units of an order from its Balance', () => {
     await choose(page, form, 'Type', 'Sell');
     await entryRow(form, 'Security').click();
     await shown(page, 'app-symbol-list').locator('ion-searchbar input').fill('Kestrel');
-    await shown(page, 'app-symbol-list').getByText('Kestrel Bluechip Equity Fund').click();
+    await shown(page, 'app-symbol-list').getByText('Kestrel Bluechip Equity Fund - Growth', { exact: true }).click();
     await expect(page).toHaveURL(/\/order-mf$/);
     await choose(page, form, 'Folio', 'F-10311-1');
     await form.locator('ion-item[button]', { hasText: 'Balance' }).click();

@@ -135,6 +135,22 @@ describe('DashboardService', () => {
       expect(httpGetJSON).toHaveBeenCalledTimes(requests);
     });
 
+    it.each<[string, boolean, number]>([
+      ['before the page asks: the page fails with it, and only its retry asks again', false, 2],
+      ['while the page waits for it: the page fails with it, and its retry asks again', true, 2],
+    ])('the sign-in early request failing %s', async (_case, pageWaits, requests) => {
+      const { service, httpGetJSON } = setUp();
+      let fail!: (e: unknown) => void;
+      httpGetJSON.mockReturnValueOnce(new Promise((_r, reject) => (fail = reject)));
+      service.askEarly('MTD');
+      const waiting = pageWaits ? service.loadDashboardData('MTD') : undefined;
+      fail(new Error('down'));
+      await new Promise((r) => setTimeout(r));
+      await expect(waiting ?? service.loadDashboardData('MTD')).rejects.toThrow('down');
+      expect((await service.loadDashboardData('MTD')).mode).toBe('MTD');
+      expect(httpGetJSON).toHaveBeenCalledTimes(requests);
+    });
+
     it('is not shared once it failed: the next caller asks again', async () => {
       const { service, httpGetJSON } = setUp();
       httpGetJSON.mockRejectedValueOnce(new Error('down'));

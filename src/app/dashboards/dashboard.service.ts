@@ -24,8 +24,10 @@ export class DashboardService {
 
   dashboardData: DashboardData | undefined;
   clientDashboardData: ClientDashboardData | undefined;
-  /** The advisor request on its way, if any. */
-  private running: { mode: string; stamp: CacheStamp; answer: Promise<DashboardData> } | undefined;
+  /** The advisor request on its way, if any; `shared` once a second caller waits for it too. */
+  private running: { mode: string; stamp: CacheStamp; answer: Promise<DashboardData>; shared?: boolean } | undefined;
+  /** The sign-in's early request that failed before its page asked: the page's first load ends as it did. */
+  private failedEarly: { mode: string; stamp: CacheStamp; answer: Promise<DashboardData> } | undefined;
 
   constructor() {
     onReset('dashboard', () => this.initDashbaordData());
@@ -46,7 +48,13 @@ export class DashboardService {
     // The sign-in asks for the start page's figures while that page is still loading: the page then shares
     // that request instead of sending its own, unless a reset came since it started.
     const running = this.running;
-    if (running?.mode === mode && this.cacheEpoch.isCurrent(running.stamp)) return running.answer;
+    if (running?.mode === mode && this.cacheEpoch.isCurrent(running.stamp)) {
+      running.shared = true;
+      return running.answer;
+    }
+    const early = this.failedEarly;
+    this.failedEarly = undefined;
+    if (early?.mode === mode && this.cacheEpoch.isCurrent(early.stamp)) return early.answer;
     console.log('Data Not found from cache : Calling DB ');
     // A reset while the request runs means the answer belongs to a session or refresh that is gone.
     const stamp = this.cacheEpoch.stamp('full');
@@ -57,6 +65,19 @@ export class DashboardService {
     } finally {
       if (this.running?.answer === answer) this.running = undefined;
     }
+  }
+
+  /**
+   * The start page's request, started during the sign-in. Its page shares it while it runs; should it fail
+   * before the page asks, the page's first load fails with it rather than quietly asking again.
+   */
+  askEarly(mode = 'MTD'): void {
+    const before = this.running;
+    const answer = this.loadDashboardData(mode);
+    const started = this.running !== before ? this.running : undefined;
+    answer.catch(() => {
+      if (started && !started.shared) this.failedEarly = { mode, stamp: started.stamp, answer: started.answer };
+    });
   }
 
   private async fetchDashboardData(mode: string, stamp: CacheStamp): Promise<DashboardData> {

@@ -60,7 +60,7 @@ export class StartPageService {
   private askStartPageFigures(startPage: string): void {
     if (!ADVISOR_DASHBOARDS.includes(startPage.replace(/^\//, ''))) return;
     import('../dashboards/dashboard.service')
-      .then(({ DashboardService }) => this.injector.get(DashboardService).loadDashboardData('MTD'))
+      .then(({ DashboardService }) => this.injector.get(DashboardService).askEarly('MTD'))
       .catch((error) => console.log('Start page figures not asked early', error));
   }
 }
