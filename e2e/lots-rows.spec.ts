@@ -68,12 +68,11 @@ test.describe('open lots: a non-unitised asset, an encoded code, equal lots', ()
   }) => {
     const lots = await openLots(page, deviceKind, 'Konkan & Malabar Ports Ltd');
     expect(segments(page)).toEqual([lotsRoute(deviceKind), ODD_CODE, 'portfolio']);
-    const [asked] = await server.requests('lotWiseMFR/lotDetails');
-    expect(queryOf(asked.url)).toBe(
-      'symbolCode=K%26M%20PORTS&scope=G&scopeId=103&asOnDate=2026-12-24&gainPercType=ABS&xirrType=XIRR&bmType=XIRR&priceOption=2',
-    );
     await expect(lots.locator('.account-header')).toContainText('1032201 - Priya Chopra Direct Equity');
     await expect(lots.locator('.lot-figures')).toHaveCount(3);
+    expect((await server.requests('lotWiseMFR/lotDetails')).map((r) => queryOf(r.url))).toEqual([
+      'symbolCode=K%26M%20PORTS&scope=G&scopeId=103&asOnDate=2026-12-24&gainPercType=ABS&xirrType=XIRR&bmType=XIRR&priceOption=2',
+    ]);
 
     // The order page's return after the submit carries the code the same way, answered from the cache.
     await (await slideOptions(lots, 1)).filter({ hasText: 'Trade' }).click();
