@@ -241,7 +241,7 @@ test.describe('performance by security', () => {
     const groups = securities.locator('.group-row');
     await expect(securities.locator('.security-row')).toHaveCount(0);
     await groups.first().click();
-    await expect(securities.locator('.security-row')).toHaveCount(9);
+    await expect(securities.locator('.security-row')).toHaveCount(10);
     await expect.poll(() => scrollTop(content)).toBe(deviceKind === 'phone' ? 162 : 66);
     await groups.nth(1).click();
     await expect(securities.locator('.security-row')).toHaveCount(3);

@@ -165,7 +165,7 @@ test.describe('returns summary and breakdown', () => {
       await expect(card).toContainText('Nifty 50 TRI');
       await expect(card).toContainText('% TWRR');
       await expect(card).toContainText('% BM');
-      await expect(card.getByText('Rs. 83,343')).toHaveClass(/amountPositive/);
+      await expect(card.getByText('Rs. 82,441')).toHaveClass(/amountPositive/);
       await card.click();
       await expect(page).toHaveURL(/\/client-performance-dtl$/);
       detail = shown(page, 'app-client-performance-dtl');
@@ -179,7 +179,7 @@ test.describe('returns summary and breakdown', () => {
         'EMV',
         'TWRRBM',
       ]);
-      await expect(host.locator('.returns-values')).toContainText('2.40 %');
+      await expect(host.locator('.returns-values')).toContainText('2.37 %');
       await expect(host.locator('.notes')).toContainText('Portfolio Benchmark : Nifty 50 TRI');
       await expect(host.locator('.notes')).not.toContainText('Commitment Amount');
       await expect(host.locator('.annu-msg')).toHaveText('Returns for periods over one year are <b>annualised</b>.');
@@ -187,7 +187,7 @@ test.describe('returns summary and breakdown', () => {
       detail = page.locator('ion-modal app-mod-performance-dtl');
     }
     await expect(detail.locator('.detail-line ion-col:first-child')).toHaveText(DETAIL_LINES);
-    await expect(detail.locator('.return-line')).toHaveText([/TWRR\s*2.40 %\s*Abs\s*2.42 %/, /1.61 %/, /1.34 %/]);
+    await expect(detail.locator('.return-line')).toHaveText([/TWRR\s*2.37 %\s*Abs\s*2.39 %/, /1.58 %/, /1.32 %/]);
     await expect(detail.locator('.bm-divider')).toHaveText(['Nifty 50 TRI', 'BSE Sensex']);
     const before = (await serverCalls(server)).length;
     if (deviceKind === 'phone') {

@@ -30,6 +30,25 @@ function returns(value, cost, days, bmShift) {
 // The folio or demat account the order pages find the position in.
 const folio = (store, position) => heldFolio(store, position.accountId, position.symtype);
 
+/** A lot split into purchases of the same day: the shares of its units, cost and value (the last takes the rest). */
+function partsOf(lot, parts) {
+  let units = lot.lotUnits;
+  let cost = lot.totalCost;
+  let value = lot.mktVal;
+  return parts.map((part, i) => {
+    const last = i === parts.length - 1;
+    const take = (left, whole) => (last ? round2(left) : round2(whole * part));
+    const row = { ...lot, lotUnits: take(units, lot.lotUnits), totalCost: take(cost, lot.totalCost) };
+    row.mktVal = take(value, lot.mktVal);
+    row.unitOSCumm = row.lotUnits;
+    row.unrealizedGainLoss = round2(row.mktVal - row.totalCost);
+    units -= row.lotUnits;
+    cost -= row.totalCost;
+    value -= row.mktVal;
+    return row;
+  });
+}
+
 /** The rows of one account's position: its total first, then its lots (and a "DR" / "ACCINT" row). */
 function positionRows(store, group, position, asOnDate, symIndex) {
   const seed = store.get('lots');
@@ -68,7 +87,6 @@ function positionRows(store, group, position, asOnDate, symIndex) {
       const mf = position.symtype === 'm';
       lots.push({
         ...base,
-        symIndex: symIndex + i + 1,
         linkReq: 'Y',
         tranDate: shown(tranDateDT),
         tranDateDT,
@@ -89,6 +107,9 @@ function positionRows(store, group, position, asOnDate, symIndex) {
       });
     });
   }
+  const equal = seed.equalLots?.find((e) => e.accountId === position.accountId && e.symbolCode === position.symbolCode);
+  if (equal && lots[equal.lot]) lots.splice(equal.lot, 1, ...partsOf(lots[equal.lot], equal.parts));
+  lots.forEach((lot, k) => (lot.symIndex = symIndex + k + 1));
   const days = lots.length
     ? Math.round(lots.reduce((n, l) => n + l.days * l.totalCost, 0) / (cost || 1))
     : Math.round((asOn - Date.parse(position.minTranDate)) / DAY);

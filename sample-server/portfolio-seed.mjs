@@ -166,9 +166,20 @@ export function accountHoldings(store, account, { priceOption = '2' } = {}) {
     if (!cls || !securities.length) continue;
     const sliceCents = Math.round(account.value * share * CENTS);
     let left = sliceCents;
-    securities.forEach((sec, i) => {
+    const held = securities.map((sec, i) => {
       const valueCents = i === securities.length - 1 ? left : Math.floor(sliceCents * sec.weight);
       left -= valueCents;
+      return { sec, valueCents };
+    });
+    // The account's own securities take their share of the security they are carved from; they list last.
+    for (const own of ownSecurities(store, account.id, className)) {
+      const source = held.find((h) => h.sec.code === own.from);
+      if (!source) continue;
+      const valueCents = Math.round(source.valueCents * own.share);
+      source.valueCents -= valueCents;
+      held.push({ sec: own, valueCents });
+    }
+    held.forEach(({ sec, valueCents }) => {
       const accruedCents = Math.round(valueCents * (sec.accruedShare ?? 0));
       out.push({
         accountId: account.id,
@@ -193,6 +204,30 @@ export function accountHoldings(store, account, { priceOption = '2' } = {}) {
     });
   }
   return out;
+}
+
+/**
+ * The securities one account holds besides its channel's catalogue (data/portfolio.json's
+ * `accountSecurities`), of one asset class when given: each with `from`, `share` and its asset class name.
+ */
+export function ownSecurities(store, accountId, className) {
+  const catalogue = store.get('portfolio').catalogue;
+  const classOf = (code) => {
+    for (const byClass of Object.values(catalogue)) {
+      for (const [name, securities] of Object.entries(byClass))
+        if (securities.some((s) => s.code === code)) return name;
+    }
+    return undefined;
+  };
+  const own = store.get('portfolio').accountSecurities?.[String(accountId)] ?? [];
+  return own
+    .map((s) => ({ ...s, className: classOf(s.from) }))
+    .filter((s) => s.className && (className === undefined || s.className === className));
+}
+
+/** Every account's own securities, account by account. */
+export function allOwnSecurities(store) {
+  return Object.keys(store.get('portfolio').accountSecurities ?? {}).flatMap((id) => ownSecurities(store, id));
 }
 
 /** Annualised gain in percent, simple (gain over cost spread over the years held). */
@@ -254,6 +289,7 @@ function catalogueOrder(store) {
       }
     }
   }
+  for (const own of allOwnSecurities(store)) if (!order.has(own.code)) order.set(own.code, order.size);
   return order;
 }
 

@@ -10,7 +10,7 @@
 //     options, flagAIF, commitmentAmount, commitmentAmountTemp, cashBalance, cashAffected, generateReply }
 // (`generateReply` is set only where the orders catalogue seeds a refusal of generateOrder).
 
-import { accountHoldings, assetClasses } from './portfolio-seed.mjs';
+import { accountHoldings, allOwnSecurities, assetClasses } from './portfolio-seed.mjs';
 import { watchlistPrice, watchlistSecurities } from './watchlist-seed.mjs';
 
 const entry = (source, fields) => ({
@@ -47,12 +47,14 @@ function ordersCatalogue(store) {
 /** The one option of a held growth fund. */
 const HELD_FUND_OPTIONS = [{ code: 'Z', name: 'Growth Option' }];
 
-/** data/portfolio.json: what the seeded accounts hold, by channel and asset class. */
+/** data/portfolio.json: what the seeded accounts hold, by channel and asset class, then single accounts' own. */
 function heldCatalogue(store) {
   const lots = store.get('lots');
   const classes = assetClasses(store);
   const out = [];
-  for (const byClass of Object.values(store.get('portfolio').catalogue)) {
+  const own = {};
+  for (const s of allOwnSecurities(store)) (own[s.className] ??= []).push(s);
+  for (const byClass of [...Object.values(store.get('portfolio').catalogue), own]) {
     for (const [className, securities] of Object.entries(byClass)) {
       const astcls = classes.find((c) => c.name === className)?.code ?? '';
       for (const s of securities) {
