@@ -143,10 +143,15 @@ describe('DashboardService', () => {
       let fail!: (e: unknown) => void;
       httpGetJSON.mockReturnValueOnce(new Promise((_r, reject) => (fail = reject)));
       service.askEarly('MTD');
-      const waiting = pageWaits ? service.loadDashboardData('MTD') : undefined;
+      const outcome = (load: Promise<unknown>) =>
+        load.then(
+          () => 'answered',
+          (e: Error) => e.message,
+        );
+      const waiting = pageWaits ? outcome(service.loadDashboardData('MTD')) : undefined;
       fail(new Error('down'));
       await new Promise((r) => setTimeout(r));
-      await expect(waiting ?? service.loadDashboardData('MTD')).rejects.toThrow('down');
+      expect(await (waiting ?? outcome(service.loadDashboardData('MTD')))).toBe('down');
       expect((await service.loadDashboardData('MTD')).mode).toBe('MTD');
       expect(httpGetJSON).toHaveBeenCalledTimes(requests);
     });
