@@ -8,7 +8,7 @@ import { GlobalSetting } from '../../shell/global-setting';
 import { GlobalSettingService } from '../../shell/global-setting.service';
 import { LoginService } from '../../signin/login.service';
 import { ActivityLogService } from '../activity-log.service';
-import { Landing } from '../note-action-rules';
+import { AfterSave, Landing, afterDelete } from '../note-action-rules';
 
 /**
  * What the note and action forms share: the opener's flag (route or modal), the modal they may be shown
@@ -75,6 +75,32 @@ export abstract class ActivityFormView {
     } finally {
       this.saving.set(false);
     }
+  }
+
+  /** After a save the server took: the modal closes, then the message, the stream and the way back. */
+  protected async finishSave(after: AfterSave): Promise<void> {
+    await this.closeModal();
+    this.toast(after.toast);
+    if (after.clearStream) this.activityLogService.initActivityLogData();
+    this.land(after.landing);
+  }
+
+  /** A confirmed delete: the modal closes first, then the request goes; its failure or success is told. */
+  protected remove(send: () => Promise<unknown>, failure: string, done: string): Promise<void> {
+    return this.once(async () => {
+      await this.closeModal();
+      try {
+        await send();
+      } catch (error) {
+        console.log(failure + ' ', error);
+        this.toast(failure);
+        return;
+      }
+      this.toast(done);
+      const after = afterDelete(this.moduleFlag);
+      if (after.clearStream) this.activityLogService.initActivityLogData();
+      this.land(after.landing);
+    });
   }
 
   protected land(landing: Landing): void {

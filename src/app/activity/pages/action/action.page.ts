@@ -21,7 +21,6 @@ import {
   actionCheck,
   actionFlag,
   afterActionSave,
-  afterDelete,
   composeDateTime,
   isAuthor,
   isEditable,
@@ -214,10 +213,7 @@ export class ActionPage extends ActivityFormView implements OnInit {
         symbolCode: a.symbolCode,
         scopeId: this.globalSetting.scopeId,
       });
-      await this.closeModal();
-      this.toast(after.toast);
-      if (after.clearStream) this.activityLogService.initActivityLogData();
-      this.land(after.landing);
+      await this.finishSave(after);
     });
   }
 
@@ -226,20 +222,7 @@ export class ActionPage extends ActivityFormView implements OnInit {
   }
 
   deleteAction(): Promise<void> {
-    return this.once(async () => {
-      await this.closeModal();
-      try {
-        await this.actionService.deleteAction();
-      } catch (error) {
-        console.log('Error to delete action ', error);
-        this.toast('Error to delete action');
-        return;
-      }
-      this.toast('Action deleted');
-      const after = afterDelete(this.moduleFlag);
-      if (after.clearStream) this.activityLogService.initActivityLogData();
-      this.land(after.landing);
-    });
+    return this.remove(() => this.actionService.deleteAction(), 'Error to delete action', 'Action deleted');
   }
 }
 

@@ -17,7 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ClientFooterComponent } from '../../components/client-footer.component';
-import { afterDelete, afterNoteSave, isAuthor, isEditable, noteFlag } from '../../note-action-rules';
+import { afterNoteSave, isAuthor, isEditable, noteFlag } from '../../note-action-rules';
 import { CodeName, NoteDetail, NoteService } from '../../note.service';
 import { ActivityFormView, textOf } from '../activity-form.view';
 
@@ -126,10 +126,7 @@ export class NotePage extends ActivityFormView implements OnInit {
         symbolCode: n.symbolCode,
         scopeId: this.globalSetting.scopeId,
       });
-      await this.closeModal();
-      this.toast(after.toast);
-      if (after.clearStream) this.activityLogService.initActivityLogData();
-      this.land(after.landing);
+      await this.finishSave(after);
     });
   }
 
@@ -138,19 +135,6 @@ export class NotePage extends ActivityFormView implements OnInit {
   }
 
   deleteNote(): Promise<void> {
-    return this.once(async () => {
-      await this.closeModal();
-      try {
-        await this.noteService.deleteNote();
-      } catch (error) {
-        console.log('Error to delete note ', error);
-        this.toast('Error to delete note');
-        return;
-      }
-      this.toast('Note deleted');
-      const after = afterDelete(this.moduleFlag);
-      if (after.clearStream) this.activityLogService.initActivityLogData();
-      this.land(after.landing);
-    });
+    return this.remove(() => this.noteService.deleteNote(), 'Error to delete note', 'Note deleted');
   }
 }
