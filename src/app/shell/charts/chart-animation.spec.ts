@@ -23,11 +23,14 @@ function sized(box: HTMLElement, size: { width: number; height: number }): void 
 }
 
 describe('chart animation', () => {
-  // Chart.js takes the frame scheduler when it loads: it is loaded under the test clock, once.
+  // Chart.js keeps the browser's frame scheduler from when it first loads, and the test files of a worker share
+  // one copy of it: it is loaded before the clock is faked, as a page spec before this one would have loaded it.
+  // jsdom runs those frames on an interval timer, which the test clock then drives. Loading it under a fake frame
+  // scheduler would leave every later chart of the worker waiting on a clock nobody moves.
   let chartJs: typeof import('chart.js');
   beforeAll(async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'setTimeout'] });
     chartJs = await import('chart.js');
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'setInterval', 'clearInterval'] });
     chartJs.Chart.register(chartJs.BarController, chartJs.BarElement, chartJs.CategoryScale, chartJs.LinearScale);
   });
   afterEach(() => vi.restoreAllMocks());
