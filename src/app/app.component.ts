@@ -1,4 +1,4 @@
-import { Component, Injector, effect, inject, signal } from '@angular/core';
+import { Component, ElementRef, Injector, effect, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,9 +27,12 @@ import { CommonUtilService } from './shell/common-util.service';
 import { ConfigService } from './shell/config.service';
 import { CONFIG_NO_SERVER_MSG, CONFIG_UNREADABLE_MSG } from './shell/startup-messages';
 import { ThemeService } from './shell/theme.service';
-import { whenBrowserIdle, yieldToBrowser } from './shell/startup-set';
+import { afterNextFrame, whenBrowserIdle, yieldToBrowser } from './shell/startup-set';
 import { PushNotificationService } from './shell/push-notification.service';
 import { SESSION_VAULT } from './platform/vault/session-vault';
+
+/** How many side-menu entries one frame builds while the menu is made ready behind the start page. */
+const MENU_ENTRIES_PER_FRAME = 3;
 
 @Component({
   selector: 'app-root',
@@ -138,9 +141,18 @@ export class AppComponent {
    * page disables it), so its components, entries and icons stay out of the app's start.
    */
   protected readonly menuWanted = signal(false);
+  /**
+   * How many entries the menu has built: a few per frame, as one task building them all would hold up the
+   * start page drawn at the same time. Opening the menu builds the rest at once.
+   */
+  protected readonly menuBuilt = signal(0);
+  private menuGrowing = false;
+  private readonly menuList = viewChild<ElementRef<HTMLElement>>('menuList');
   private readonly buildMenuAtSignIn = effect(() => {
-    if (this.loginService.userName() && !this.menuWanted())
-      void whenBrowserIdle().then(() => this.menuWanted.set(true));
+    if (this.loginService.userName() && !this.menuGrowing) {
+      this.menuGrowing = true;
+      void whenBrowserIdle().then(() => this.growMenu());
+    }
   });
   /** The open menu group ("Order" on tablets); kept across sign-out and sign-in. */
   shownGroup = '';
@@ -150,7 +162,19 @@ export class AppComponent {
     return sideMenuEntries(this.menuRights, this.commonUtilService.isMobileDevide());
   }
 
+  private async growMenu(): Promise<void> {
+    this.menuWanted.set(true);
+    while (this.menuBuilt() < this.menuEntries().length) {
+      // The deferred menu's code loads first: entries added before its list is drawn would all come at once.
+      if (this.menuList()) this.menuBuilt.update((n) => n + MENU_ENTRIES_PER_FRAME);
+      await afterNextFrame();
+    }
+    this.menuBuilt.set(Infinity);
+  }
+
   menuWillOpen(): void {
+    this.menuWanted.set(true);
+    this.menuBuilt.set(Infinity);
     this.commonUtilService.removeTooltip();
   }
 

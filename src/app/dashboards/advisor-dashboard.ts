@@ -9,6 +9,7 @@ import { Slice, buildDonut, updateDonutSlices } from '../shell/charts/donut-char
 import { DashboardBarSeries, DashboardData } from './dashboard-data';
 import { openDashboardPopover } from './dashboard-popover';
 import { DashboardService } from './dashboard.service';
+import { afterNextFrame } from '../shell/startup-set';
 
 export const PERIODS = ['MTD', 'QTD', 'FYTD', 'CYTD'] as const;
 export const BAR_CATEGORIES = ['BMV', 'Flows', 'EMV'];
@@ -24,14 +25,6 @@ export function barColumns(list: DashboardBarSeries[] | undefined): { columns: C
     columns.push([series.key, ...(series.values ?? []).slice(0, 3).map((pair) => Number(pair?.[1]) || 0)]);
   }
   return { columns, groups };
-}
-
-/** Resolves in a task after the next frame has been drawn. */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve));
-    else setTimeout(resolve);
-  });
 }
 
 /** How the phone and tablet forms draw their charts. */
@@ -71,6 +64,16 @@ export abstract class AdvisorDashboard implements OnDestroy {
 
   readonly colorAt = (i: number) => this.configService.getChartColor(i);
 
+  /**
+   * The page's body (placeholders, canvases) comes a frame after its header: creating the page and drawing its
+   * body are then two tasks, neither long enough to hold up the page's entry.
+   */
+  readonly bodyShown = signal(false);
+
+  constructor() {
+    void afterNextFrame().then(() => this.bodyShown.set(true));
+  }
+
   ionViewWillEnter(): void {
     void this.loadDashboardData('MTD');
   }
@@ -78,7 +81,12 @@ export abstract class AdvisorDashboard implements OnDestroy {
   async loadDashboardData(period: string): Promise<void> {
     try {
       const answer = await this.dashboardService.loadDashboardData(period);
+      // The sign-in asks for the figures early, so they are often there before the page is drawn: the page is
+      // drawn first, its figures in a task of their own.
+      if (!this.dataLoaded()) await afterNextFrame();
+      if (this.destroyed) return;
       this.dashboardData.set(answer);
+      this.bodyShown.set(true);
       this.dataLoaded.set(true);
       const { columns, groups } = this.convertBarChartData(answer.barChartList);
       if (this.destroyed) return;
@@ -86,6 +94,7 @@ export abstract class AdvisorDashboard implements OnDestroy {
       await this.setChartOption(answer.chartDataListV2 ?? [], columns, groups);
     } catch (error) {
       console.log('Error to load dashboard data ', error);
+      this.bodyShown.set(true);
       this.dataLoaded.set(true);
     }
   }
@@ -103,10 +112,15 @@ export abstract class AdvisorDashboard implements OnDestroy {
   }
 
   async setChartOption(slices: Slice[], columns: Column[], groups: string[]): Promise<void> {
+    // At the page's first drawing each step has a task of its own, so none of them holds up the page: the
+    // figures just rendered are laid out in a frame before the donut is built, and the donut is shown a frame
+    // before the bar is built (the first chart appears sooner than both together would).
     if (this.donut) updateDonutSlices(this.donut, slices, this.colorAt);
-    else this.initPieChart(slices);
-    // At the page's first drawing the donut is shown a frame before the bar is built: the first chart
-    // appears sooner than both together would.
+    else {
+      await afterNextFrame();
+      if (this.destroyed) return;
+      this.initPieChart(slices);
+    }
     if (!this.bar) await afterNextFrame();
     if (this.destroyed) return;
     const barCanvas = this.barCanvas()?.nativeElement;

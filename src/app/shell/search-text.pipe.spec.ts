@@ -33,6 +33,12 @@ describe('searchIndexed', () => {
     expect(searchIndexed(searchIndex(rows), text)).toEqual(searchText(rows, text));
   });
 
+  it('a text every row holds gives the list itself, one that some rows hold a new list', () => {
+    const index = searchIndex(rows);
+    expect(searchIndexed(index, 'clientname')).toBe(rows);
+    expect(searchIndexed(index, 'alpha')).not.toBe(rows);
+  });
+
   it("makes each row's text once, however many keystrokes follow", () => {
     const stringify = vi.spyOn(JSON, 'stringify');
     const index = searchIndex(rows);

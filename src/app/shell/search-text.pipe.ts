@@ -16,7 +16,10 @@ export function searchIndex<T>(items: readonly T[] | null | undefined): SearchIn
 export function searchIndexed<T>(index: SearchIndex<T>, text: string | null | undefined): T[] {
   if (!text) return index.items as T[];
   const q = text.toLowerCase();
-  return index.items.filter((_item, i) => index.texts[i].indexOf(q) > 0);
+  const found = index.items.filter((_item, i) => index.texts[i].indexOf(q) > 0);
+  // A text every row holds (often a first letter, which the field names hold) gives the list itself: a long
+  // list drawn from it then sees no change and draws nothing again.
+  return found.length === index.items.length ? (index.items as T[]) : found;
 }
 
 /**

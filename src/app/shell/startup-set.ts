@@ -15,6 +15,14 @@ export function yieldToBrowser(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
 }
 
+/** Resolves in a task after the next frame has been drawn: what comes before it is on screen, laid out. */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve));
+    else setTimeout(resolve);
+  });
+}
+
 /** Resolves once the browser is idle (or after a short wait where it offers no idle callbacks). */
 export function whenBrowserIdle(): Promise<void> {
   return new Promise((resolve) => {

@@ -40,12 +40,22 @@ describe('ClientListPage', () => {
     expect(page.rows()).toEqual([PICKED]);
     const stringify = vi.spyOn(JSON, 'stringify');
     for (const text of ['e', 'ea', 'eap', 'x']) {
-      page.onSearch(new CustomEvent('ionInput', { detail: { value: text } }));
+      await page.onSearch(new CustomEvent('ionInput', { detail: { value: text } }));
       page.rows();
     }
     expect(page.rows()).toEqual([]);
     expect(stringify).not.toHaveBeenCalled();
     stringify.mockRestore();
+  });
+
+  it('the rows follow the typed text a frame later, and keys typed within one frame end on the last text', async () => {
+    const { page } = setUp('contact');
+    await page.loadClients();
+    const typed = ['e', 'ea', 'eax'].map((value) => page.onSearch(new CustomEvent('ionInput', { detail: { value } })));
+    expect(page.rows()).toEqual([PICKED]);
+    await Promise.all(typed);
+    expect(page.search()).toBe('eax');
+    expect(page.rows()).toEqual([]);
   });
 
   it.each<[string, boolean, 'navigateForward' | 'navigateBack', string]>([

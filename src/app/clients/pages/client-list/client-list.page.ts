@@ -19,6 +19,7 @@ import { CommonUtilService } from '../../../shell/common-util.service';
 import { GlobalSettingService } from '../../../shell/global-setting.service';
 import { RefreshDataService } from '../../../shell/refresh-data.service';
 import { searchIndex, searchIndexed } from '../../../shell/search-text.pipe';
+import { afterNextFrame } from '../../../shell/startup-set';
 import { CLIENT_ROW_HEIGHT, ClientListEntry } from '../../client-list';
 import { ClientListService } from '../../client-list.service';
 
@@ -83,8 +84,10 @@ export class ClientListPage {
     this.loaded.set(true);
   }
 
-  onSearch(event: Event): void {
-    this.search.set(String((event as CustomEvent).detail?.value ?? ''));
+  /** The typed letter is drawn first and the rows in the next task, so that no keystroke waits for the list. */
+  onSearch(event: Event): Promise<void> {
+    const text = String((event as CustomEvent).detail?.value ?? '');
+    return afterNextFrame().then(() => this.search.set(text));
   }
 
   async pick(entry: ClientListEntry): Promise<void> {
