@@ -1,30 +1,35 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 
-/** The advisor dashboard's period buttons, the same on phones and tablets; the held period is the selected one. */
+/**
+ * The advisor dashboard's period buttons, the same on phones and tablets; the held period is the selected one.
+ * Four equal columns laid out by the stylesheet: a grid component reads its own style for every column, which
+ * forces the browser to recompute the page's style while the dashboard draws its figures.
+ */
 @Component({
   selector: 'app-dashboard-periods',
-  imports: [IonGrid, IonRow, IonCol, IonButton],
+  imports: [IonButton],
   template: `
-    <ion-grid class="periods">
-      <ion-row>
-        @for (period of periods(); track period) {
-          <ion-col size="3">
-            <ion-button
-              expand="block"
-              size="small"
-              [color]="period === selected() ? 'primary' : 'medium'"
-              [class.period-selected]="period === selected()"
-              (click)="choose.emit(period)"
-              >{{ period }}</ion-button
-            >
-          </ion-col>
-        }
-      </ion-row>
-    </ion-grid>
+    <div class="periods">
+      @for (period of periods(); track period) {
+        <ion-button
+          expand="block"
+          size="small"
+          [color]="period === selected() ? 'primary' : 'medium'"
+          [class.period-selected]="period === selected()"
+          (click)="choose.emit(period)"
+          >{{ period }}</ion-button
+        >
+      }
+    </div>
+  `,
+  styles: `
+    .periods {
+      display: grid;
+      grid-template-columns: repeat(4, minmax(0, 1fr));
+      gap: 10px;
+      padding: 10px;
+    }
   `,
 })
 export class DashboardPeriodsComponent {
