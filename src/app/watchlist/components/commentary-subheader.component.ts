@@ -21,14 +21,6 @@ import { LoginService } from '../../signin/login.service';
       </ion-toolbar>
     }
   `,
-  styles: `
-    .subheader-line {
-      display: flex;
-      justify-content: space-between;
-      padding: 0 12px;
-      font-size: 14px;
-    }
-  `,
 })
 export class CommentarySubheaderComponent {
   readonly userInfo = inject(LoginService).userInfo;

@@ -79,14 +79,6 @@ export const NO_DATA_HEADING = 'No data';
       </ion-list>
     </ion-content>
   `,
-  styles: `
-    .subheader-line {
-      display: flex;
-      justify-content: space-between;
-      padding: 0 12px;
-      font-size: 14px;
-    }
-  `,
 })
 export class AlertDetailPage {
   private readonly route = inject(ActivatedRoute);

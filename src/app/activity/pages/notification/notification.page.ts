@@ -102,14 +102,6 @@ export const REFRESH_CLOSE_MS = 500;
       </ion-list>
     </ion-content>
   `,
-  styles: `
-    .subheader-line {
-      display: flex;
-      justify-content: space-between;
-      padding: 0 12px;
-      font-size: 14px;
-    }
-  `,
 })
 export class NotificationPage {
   private readonly navCtrl = inject(NavController);
